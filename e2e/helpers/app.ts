@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+
+/** Capacitor Preferences keeps its web values in localStorage under this prefix. */
+const PREFS = 'CapacitorStorage.';
+
+export const EDITION_PREFIX = 'MMEXTARNEDOLOR1';
+
+export interface StoredUser {
+  email: string;
+  codeString: string;
+  prefijo: string;
+  clientID: number;
+}
+
+/** Writes device-store records before the app loads (only on the first load of the page). */
+export async function seedStore(page: Page, records: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of entries) localStorage.setItem(prefix + key, JSON.stringify(value));
+    },
+    { prefix: PREFS, entries: Object.entries(records) },
+  );
+}
+
+export const registeredUser: StoredUser = {
+  email: 'ana.fictivia@example.org',
+  codeString: 'C0DE-REG-0001',
+  prefijo: EDITION_PREFIX,
+  clientID: 501,
+};
+
+export async function readStore(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), PREFS + key);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+/** In-app navigation through the router (as a link would), without reloading the page. */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** The page component currently shown by the router outlet. */
+export function activePage(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}

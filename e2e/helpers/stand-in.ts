@@ -1,0 +1,35 @@
+import type { APIRequestContext } from '@playwright/test';
+
+export const STAND_IN = 'http://127.0.0.1:8787';
+
+export type ScenarioMode = 'ok' | 'empty' | 'missing' | 'null' | 'status500' | 'invalidJson' | 'delay' | 'drop';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  webMethod?: string;
+  rawQuery: string;
+  query: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+/** Empties the request log and clears every scenario. */
+export async function resetStandIn(request: APIRequestContext): Promise<void> {
+  await request.post(`${STAND_IN}/__reset`);
+}
+
+export async function standInRequests(request: APIRequestContext, webMethod?: string): Promise<LoggedRequest[]> {
+  const all = (await (await request.get(`${STAND_IN}/__requests`)).json()) as LoggedRequest[];
+  return webMethod ? all.filter((r) => r.webMethod === webMethod || r.path.endsWith(webMethod)) : all;
+}
+
+/** Sets the answer of one web method (or static file path, or "ip-echo"). */
+export async function setScenario(
+  request: APIRequestContext,
+  method: string,
+  mode: ScenarioMode,
+  options: { ms?: number; times?: number } = {},
+): Promise<void> {
+  await request.post(`${STAND_IN}/__scenario`, { data: { method, mode, ...options } });
+}

@@ -1,0 +1,43 @@
+import { defineConfig, devices } from '@playwright/test';
+
+import { chromiumPath } from './scripts/chromium-path.mjs';
+
+export default defineConfig({
+  testDir: './e2e',
+  outputDir: './test-results',
+  fullyParallel: false,
+  // One stand-in with one request log: tests run one at a time.
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list']],
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: 'http://127.0.0.1:4300',
+    browserName: 'chromium',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: 'npx tsx stand-in/server.ts',
+      url: 'http://127.0.0.1:8787/__requests',
+      reuseExistingServer: !process.env['CI'],
+    },
+    {
+      command: 'node scripts/serve-www.mjs',
+      url: 'http://127.0.0.1:4300/',
+      reuseExistingServer: !process.env['CI'],
+    },
+  ],
+});

@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Every test of the project, in order: lint, unit tests, production build (budgets),
+# the browser-test build, then the browser tests. Stops at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p reports
+
+step() { printf '\n== %s\n' "$*"; }
+
+step lint
+npx ng lint
+
+step unit tests
+unit_status=0
+npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/unit.json || unit_status=$?
+node scripts/summary.mjs vitest reports/unit.json
+[ "$unit_status" -eq 0 ] || exit "$unit_status"
+
+step production build
+npx ng build --configuration production
+
+step browser-test build
+npx ng build --configuration e2e
+
+step browser tests
+e2e_status=0
+PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json || e2e_status=$?
+node scripts/summary.mjs playwright reports/e2e.json
+exit "$e2e_status"

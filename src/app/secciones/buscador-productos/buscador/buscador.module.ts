@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { BuscadorPageRoutingModule } from './buscador-routing.module';
+import { BuscadorPage } from './buscador.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, BuscadorPageRoutingModule],
+  declarations: [BuscadorPage],
+})
+export class BuscadorPageModule {}

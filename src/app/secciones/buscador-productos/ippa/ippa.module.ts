@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { IppaPageRoutingModule } from './ippa-routing.module';
+import { IppaPage } from './ippa.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, IppaPageRoutingModule],
+  declarations: [IppaPage],
+})
+export class IppaPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { ListaLaboratoriosPageRoutingModule } from './lista-laboratorios-routing.module';
+import { ListaLaboratoriosPage } from './lista-laboratorios.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ListaLaboratoriosPageRoutingModule],
+  declarations: [ListaLaboratoriosPage],
+})
+export class ListaLaboratoriosPageModule {}

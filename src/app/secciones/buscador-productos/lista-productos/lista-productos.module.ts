@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { ListaProductosPageRoutingModule } from './lista-productos-routing.module';
+import { ListaProductosPage } from './lista-productos.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ListaProductosPageRoutingModule],
+  declarations: [ListaProductosPage],
+})
+export class ListaProductosPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { Calculadora002PageRoutingModule } from './calculadora002-routing.module';
+import { Calculadora002Page } from './calculadora002.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, Calculadora002PageRoutingModule],
+  declarations: [Calculadora002Page],
+})
+export class Calculadora002PageModule {}

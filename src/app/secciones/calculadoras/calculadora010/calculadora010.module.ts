@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { Calculadora010PageRoutingModule } from './calculadora010-routing.module';
+import { Calculadora010Page } from './calculadora010.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, Calculadora010PageRoutingModule],
+  declarations: [Calculadora010Page],
+})
+export class Calculadora010PageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { CalculadorasPageRoutingModule } from './calculadoras-routing.module';
+import { CalculadorasPage } from './calculadoras.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, CalculadorasPageRoutingModule],
+  declarations: [CalculadorasPage],
+})
+export class CalculadorasPageModule {}

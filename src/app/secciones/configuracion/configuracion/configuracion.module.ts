@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { ConfiguracionPageRoutingModule } from './configuracion-routing.module';
+import { ConfiguracionPage } from './configuracion.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ConfiguracionPageRoutingModule],
+  declarations: [ConfiguracionPage],
+})
+export class ConfiguracionPageModule {}

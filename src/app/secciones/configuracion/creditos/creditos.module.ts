@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { CreditosPageRoutingModule } from './creditos-routing.module';
+import { CreditosPage } from './creditos.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, CreditosPageRoutingModule],
+  declarations: [CreditosPage],
+})
+export class CreditosPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { NotificacionesPushPageRoutingModule } from './notificaciones-push-routing.module';
+import { NotificacionesPushPage } from './notificaciones-push.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, NotificacionesPushPageRoutingModule],
+  declarations: [NotificacionesPushPage],
+})
+export class NotificacionesPushPageModule {}

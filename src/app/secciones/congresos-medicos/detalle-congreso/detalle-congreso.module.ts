@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { DetalleCongresoPageRoutingModule } from './detalle-congreso-routing.module';
+import { DetalleCongresoPage } from './detalle-congreso.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, DetalleCongresoPageRoutingModule],
+  declarations: [DetalleCongresoPage],
+})
+export class DetalleCongresoPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { AbstractsPageRoutingModule } from './abstracts-routing.module';
+import { AbstractsPage } from './abstracts.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, AbstractsPageRoutingModule],
+  declarations: [AbstractsPage],
+})
+export class AbstractsPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { FranquiciaDolorPageRoutingModule } from './franquicia-dolor-routing.module';
+import { FranquiciaDolorPage } from './franquicia-dolor.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, FranquiciaDolorPageRoutingModule],
+  declarations: [FranquiciaDolorPage],
+})
+export class FranquiciaDolorPageModule {}

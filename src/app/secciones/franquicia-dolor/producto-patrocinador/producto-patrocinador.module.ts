@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { ProductoPatrocinadorPageRoutingModule } from './producto-patrocinador-routing.module';
+import { ProductoPatrocinadorPage } from './producto-patrocinador.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ProductoPatrocinadorPageRoutingModule],
+  declarations: [ProductoPatrocinadorPage],
+})
+export class ProductoPatrocinadorPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { SubSectionDetailPageRoutingModule } from './sub-section-detail-routing.module';
+import { SubSectionDetailPage } from './sub-section-detail.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, SubSectionDetailPageRoutingModule],
+  declarations: [SubSectionDetailPage],
+})
+export class SubSectionDetailPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { InteraccionesMedicamentosasPageRoutingModule } from './interacciones-medicamentosas-routing.module';
+import { InteraccionesMedicamentosasPage } from './interacciones-medicamentosas.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, InteraccionesMedicamentosasPageRoutingModule],
+  declarations: [InteraccionesMedicamentosasPage],
+})
+export class InteraccionesMedicamentosasPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { InteractionResultPageRoutingModule } from './interaction-result-routing.module';
+import { InteractionResultPage } from './interaction-result.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, InteractionResultPageRoutingModule],
+  declarations: [InteractionResultPage],
+})
+export class InteractionResultPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { IppaPushNotificationPageRoutingModule } from './ippa-push-notification-routing.module';
+import { IppaPushNotificationPage } from './ippa-push-notification.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, IppaPushNotificationPageRoutingModule],
+  declarations: [IppaPushNotificationPage],
+})
+export class IppaPushNotificationPageModule {}

@@ -48,3 +48,19 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
 export function activePage(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
+
+/**
+ * Ionic loads each overlay's code on first use. On a device it is local, but a browser test that
+ * goes offline could not fetch it: load the overlays once while still online.
+ */
+export async function warmUpOverlays(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const tags = ['ion-alert', 'ion-toast', 'ion-modal', 'ion-popover', 'ion-button', 'ion-spinner'];
+    const els = tags.map((t) => document.body.appendChild(document.createElement(t)));
+    const deadline = Date.now() + 5000;
+    while (els.some((e) => !e.classList.contains('hydrated')) && Date.now() < deadline) {
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    els.forEach((e) => e.remove());
+  });
+}

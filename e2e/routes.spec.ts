@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import { activePage, navigateInApp, warmUpOverlays } from './helpers/app';
+import { resetStandIn } from './helpers/stand-in';
+
+type RouteRow = [path: string, folder: string, cls: string, title: string, guard: string];
+const routes = JSON.parse(readFileSync('scripts/routes.json', 'utf8')) as RouteRow[];
+
+const concrete = (path: string) => '/' + path.replace(/:\w+/g, (_m) => '7');
+const selectorOf = (folder: string) => 'app-' + folder.split('/').pop();
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+test('every path of the route table opens its page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('ion-router-outlet')).toBeAttached();
+  for (const [path, folder] of routes) {
+    await navigateInApp(page, concrete(path));
+    await expect(activePage(page), path).toHaveJSProperty('tagName', selectorOf(folder).toUpperCase());
+  }
+});
+
+test('the prescribing-information route hands its four ids to the page as text', async ({ page }) => {
+  await page.goto('/');
+  await navigateInApp(page, '/ippa/12/34/56/78');
+  const ippa = page.locator('app-ippa');
+  await expect(ippa.locator('[data-param="categoryId"]')).toHaveText('12');
+  await expect(ippa.locator('[data-param="divisionId"]')).toHaveText('34');
+  await expect(ippa.locator('[data-param="pharmaFormId"]')).toHaveText('56');
+  await expect(ippa.locator('[data-param="productId"]')).toHaveText('78');
+});
+
+test('paths that match no route leave the current page', async ({ page }) => {
+  await page.goto('/');
+  await navigateInApp(page, '/calculadoras');
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-CALCULADORAS');
+  for (const bad of ['/ippa/12/34/56', '/home/x', '/calculadora011']) {
+    await navigateInApp(page, bad);
+    await page.waitForTimeout(200);
+    await expect(activePage(page), bad).toHaveJSProperty('tagName', 'APP-CALCULADORAS');
+  }
+});
+
+test('offline, a guarded route is refused with its section title and an unguarded one opens', async ({ page, context }) => {
+  await page.goto('/');
+  await navigateInApp(page, '/calculadoras');
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-CALCULADORAS');
+  await warmUpOverlays(page);
+  await context.setOffline(true);
+  await navigateInApp(page, '/buscador');
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Buscador de productos');
+  await expect(alert.locator('.alert-message')).toHaveText(
+    'Esta sección requiere conexión a Internet. Verifíque e intente nuevamente.',
+  );
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-CALCULADORAS');
+  await alert.getByRole('button', { name: 'Aceptar' }).click();
+  await navigateInApp(page, '/lista-productos');
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-LISTA-PRODUCTOS');
+});
+
+test('the dark colour scheme draws light dark while dolor-primary stays navy', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/');
+  const colours = await page.evaluate(() => {
+    const probe = (color: string) => {
+      const el = document.createElement('ion-button');
+      el.setAttribute('color', color);
+      document.body.appendChild(el);
+      const style = getComputedStyle(el);
+      const value = style.getPropertyValue('--ion-color-base').trim();
+      el.remove();
+      return value;
+    };
+    const root = getComputedStyle(document.documentElement);
+    return {
+      light: root.getPropertyValue('--ion-color-light').trim(),
+      lightContrast: root.getPropertyValue('--ion-color-light-contrast').trim(),
+      primary: root.getPropertyValue('--ion-color-dolor-primary').trim(),
+      probe: probe('dolor-primary'),
+    };
+  });
+  expect(colours.light).toBe('#222428');
+  expect(colours.lightContrast).toBe('#ffffff');
+  expect(colours.primary.toLowerCase()).toBe('#002e6d');
+});

@@ -1,0 +1,10 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+@Component({ selector: 'app-easy-accordion', template: '', standalone: false })
+export class EasyAccordionComponent {
+  @Input() title?: string;
+  @Input() content?: string;
+  @Input() objeto: unknown;
+  @Output() change = new EventEmitter<unknown>();
+  isMenuOpen = false;
+}

@@ -5,6 +5,7 @@ export class EasyAccordionComponent {
   @Input() title?: string;
   @Input() content?: string;
   @Input() objeto: unknown;
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the name the hosts bind
   @Output() change = new EventEmitter<unknown>();
   isMenuOpen = false;
 }

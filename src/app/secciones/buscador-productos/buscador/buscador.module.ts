@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { ComponentesModule } from '../../../componentes/componentes.module';
 import { BuscadorPageRoutingModule } from './buscador-routing.module';
 import { BuscadorPage } from './buscador.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, BuscadorPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ComponentesModule, BuscadorPageRoutingModule],
   declarations: [BuscadorPage],
 })
 export class BuscadorPageModule {}

@@ -1,12 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { ComponentesModule } from '../../../componentes/componentes.module';
 import { ListaProductosPageRoutingModule } from './lista-productos-routing.module';
 import { ListaProductosPage } from './lista-productos.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ListaProductosPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, ComponentesModule, ListaProductosPageRoutingModule],
   declarations: [ListaProductosPage],
 })
 export class ListaProductosPageModule {}

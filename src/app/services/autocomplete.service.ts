@@ -1,7 +1,18 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
-import type { PubMedSubstance, SearchSuggestion } from '../interfaces/records';
+/** An entry of the downloaded product suggestion index. */
+export interface SearchSuggestion {
+  category: string;
+  key: string;
+  label: string;
+}
+
+/** An entry of the downloaded literature substance list. */
+export interface PubMedSubstance {
+  SubstanceName: string;
+  EnglishDescription: string;
+}
 
 @Injectable({ providedIn: 'root' })
 export class AutocompleteService {

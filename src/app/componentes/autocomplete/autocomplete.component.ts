@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import type { PubMedSubstance, SearchSuggestion } from '../../interfaces/records';
+import type { PubMedSubstance, SearchSuggestion } from '../../services/autocomplete.service';
 
 @Component({ selector: 'app-autocomplete', template: '', standalone: false })
 export class AutocompleteComponent {

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { ComponentesModule } from '../../../componentes/componentes.module';
@@ -8,7 +7,7 @@ import { BuscadorPageRoutingModule } from './buscador-routing.module';
 import { BuscadorPage } from './buscador.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ComponentesModule, BuscadorPageRoutingModule],
+  imports: [CommonModule, IonicModule, ComponentesModule, BuscadorPageRoutingModule],
   declarations: [BuscadorPage],
 })
 export class BuscadorPageModule {}

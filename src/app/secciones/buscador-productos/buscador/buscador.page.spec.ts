@@ -1,14 +1,13 @@
 import { Component, EventEmitter, Input, NO_ERRORS_SCHEMA, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
-import type { ProductRecord, SearchCounts, SearchSuggestion } from '../../../interfaces/records';
+import type { ProductRecord, SearchCounts } from '../../../interfaces/records';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
-import { AutocompleteService } from '../../../services/autocomplete.service';
+import { AutocompleteService, type SearchSuggestion } from '../../../services/autocomplete.service';
 import { UiControllersService } from '../../../services/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
 import { BuscadorPage, NO_RESULTS_TOAST, NO_SEARCH_TOAST, SHORT_TEXT_TOAST, SUGGESTION_DEBOUNCE_MS } from './buscador.page';
@@ -26,6 +25,9 @@ class FakeAutocompleteComponent {
 class FakeBannerComponent {
   @Input() VYRId?: string;
 }
+
+/** The server may leave a count out. */
+type Counts = Partial<SearchCounts>;
 
 const drug: ProductRecord = {
   Brand: 'Dolofictal',
@@ -50,7 +52,7 @@ describe('BuscadorPage', () => {
   let page: BuscadorPage;
   let search: {
     productsSearchText?: string;
-    getResultsResult: BehaviorSubject<SearchCounts | null>;
+    getResultsResult: BehaviorSubject<Counts | null>;
     getDrugsResult: BehaviorSubject<ProductRecord[] | null>;
     getResultsService: ReturnType<typeof vi.fn>;
     getDrugs: ReturnType<typeof vi.fn>;
@@ -75,7 +77,7 @@ describe('BuscadorPage', () => {
     order = [];
     search = {
       productsSearchText: undefined,
-      getResultsResult: new BehaviorSubject<SearchCounts | null>(null),
+      getResultsResult: new BehaviorSubject<Counts | null>(null),
       getDrugsResult: new BehaviorSubject<ProductRecord[] | null>(null),
       getResultsService: vi.fn(() => of({ getResultsResult: { Products: 1, Substances: 2, ICD: 3, Labs: 4 } })),
       getDrugs: vi.fn(() => of({ getDrugsResult: [drug] })),
@@ -110,7 +112,7 @@ describe('BuscadorPage', () => {
     analytics = { trackView: vi.fn(() => Promise.resolve()) };
 
     TestBed.configureTestingModule({
-      imports: [IonicModule, FormsModule],
+      imports: [IonicModule],
       declarations: [BuscadorPage, FakeAutocompleteComponent, FakeBannerComponent],
       providers: [
         { provide: VyrPharmaSearchEngineService, useValue: search },
@@ -233,7 +235,7 @@ describe('BuscadorPage', () => {
     });
 
     it('a new search cancels the one in flight, whose answer is then ignored', async () => {
-      const first = new Subject<{ getResultsResult: SearchCounts }>();
+      const first = new Subject<{ getResultsResult: Counts }>();
       search.getResultsService.mockReturnValueOnce(first);
       await searchFor('primero');
       await searchFor('segundo');
@@ -265,7 +267,7 @@ describe('BuscadorPage', () => {
       '%s with the count %s -> %s says there are no results',
       async (row, _op, name, _route, count) => {
         search.productsSearchText = 'ibu';
-        search.getResultsResult.next({ Products: 1, Substances: 1, ICD: 1, Labs: 1, [name]: count } as SearchCounts);
+        search.getResultsResult.next({ Products: 1, Substances: 1, ICD: 1, Labs: 1, [name]: count } as Counts);
         tap(row);
         await settle();
         expect(ui.presentToast).toHaveBeenCalledExactlyOnceWith(NO_RESULTS_TOAST);
@@ -346,7 +348,7 @@ describe('BuscadorPage', () => {
       expect((banner.componentInstance as FakeBannerComponent).VYRId).toBe('BUSCADOR');
     });
 
-    it.each<[string, SearchCounts | null, string | undefined, string | undefined, boolean]>([
+    it.each<[string, Counts | null, string | undefined, string | undefined, boolean]>([
       ['counts held, a new text handed back', { Products: 1 }, 'naproxeno', 'ibu', true],
       ['counts held, the same text', { Products: 1 }, 'ibu', 'ibu', false],
       ['no counts (after a group pick), a new text', null, 'naproxeno', 'ibu', false],

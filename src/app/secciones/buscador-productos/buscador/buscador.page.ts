@@ -89,7 +89,8 @@ export class BuscadorPage implements OnInit, OnDestroy {
   }
 
   protected textChanged(text: string | null | undefined): void {
-    this.textChanges.next(text ?? '');
+    this.searchText = text ?? '';
+    this.textChanges.next(this.searchText);
   }
 
   getResults(event: KeyboardEvent): void {

@@ -6,7 +6,7 @@ import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
 import type { MonographAttribute, ProductMonograph, TrackingActivityRecord } from '../../../interfaces/records';
-import { GlobalvarsService } from '../../../services/globalvars.service';
+import { type TrackingActivityValues, trackingActivityRecord } from '../../../services/remote/tracking-records';
 import { UiControllersService } from '../../../services/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
 import { VyrTrackingEngineService } from '../../../services/vyr-tracking-engine.service';
@@ -104,14 +104,16 @@ describe('IppaPage', () => {
       providers: [
         { provide: VyrPharmaSearchEngineService, useValue: search },
         { provide: UiControllersService, useValue: ui },
-        { provide: VyrTrackingEngineService, useValue: { addVYRTrackingActivity: (r: TrackingActivityRecord) => posted.push(r) } },
         {
-          provide: GlobalvarsService,
+          provide: VyrTrackingEngineService,
           useValue: {
-            getClientInfoValue: () => ({ email: 'x@example.org', codeString: 'C0DE-1', prefijo: 'P', clientID: 1 }),
-            getClientAddressIp: () => globals.ip,
-            getGeolocationClient: () => globals.fix,
-            getInfoTrackingSource: () => 1,
+            // The record mechanism itself, fed with this test's app-wide values.
+            buildTrackingActivityRecord: (values: TrackingActivityValues) =>
+              trackingActivityRecord(
+                { code: 'C0DE-1', position: globals.fix, ip: globals.ip?.ip ?? null, sourceId: 1, now: Date.now() },
+                values,
+              ),
+            addVYRTrackingActivity: (r: TrackingActivityRecord) => posted.push(r),
           },
         },
         {
@@ -145,7 +147,7 @@ describe('IppaPage', () => {
 
   it('asks for the monograph in the service order division/category/product/form after the loader', async () => {
     await loaded();
-    expect(search.getAllAttributesByProduct).toHaveBeenCalledExactlyOnceWith('12', '3', '345', '7', 211);
+    expect(search.getAllAttributesByProduct).toHaveBeenCalledExactlyOnceWith(12, 3, 345, 7, 211);
     expect(order).toEqual(['showLoader', 'hideLoader']);
   });
 

@@ -4,11 +4,9 @@ import { Subscription, from, switchMap } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import type { MonographAttribute, ProductMonograph } from '../../../interfaces/records';
-import { GlobalvarsService } from '../../../services/globalvars.service';
 import { UiControllersService } from '../../../services/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
 import { VyrTrackingEngineService } from '../../../services/vyr-tracking-engine.service';
-import { buildTrackingActivity } from './tracking-activity';
 
 /** Joined substance texts of this length or more show in a box instead of one italic line. */
 export const LONG_SUBSTANCES = 50;
@@ -28,7 +26,6 @@ export class IppaPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly pharmaSearch = inject(VyrPharmaSearchEngineService);
   private readonly tracking = inject(VyrTrackingEngineService);
-  private readonly globals = inject(GlobalvarsService);
   private readonly ui = inject(UiControllersService);
 
   readonly categoryId = this.route.snapshot.paramMap.get('categoryId') ?? '';
@@ -82,10 +79,10 @@ export class IppaPage implements OnInit, AfterViewInit, OnDestroy {
       .pipe(
         switchMap(() =>
           this.pharmaSearch.getAllAttributesByProduct(
-            this.divisionId,
-            this.categoryId,
-            this.productId,
-            this.pharmaFormId,
+            Number(this.divisionId),
+            Number(this.categoryId),
+            Number(this.productId),
+            Number(this.pharmaFormId),
             environment.applicationInfo.editionId,
           ),
         ),
@@ -116,9 +113,16 @@ export class IppaPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   addTrackingActivity(attribute: MonographAttribute): void {
-    this.tracking.addVYRTrackingActivity(
-      buildTrackingActivity(attribute, environment.applicationInfo.editionId, this.globals),
-    );
+    // The ids come from the attribute as the server sent it, not from the route.
+    const record = this.tracking.buildTrackingActivityRecord({
+      AttributeId: attribute.AttributeId,
+      CategoryId: attribute.CategoryId,
+      DivisionId: attribute.DivisionId,
+      PharmaFormId: attribute.PharmaFormId,
+      ProductId: attribute.ProductId,
+      EditionId: environment.applicationInfo.editionId,
+    });
+    this.tracking.addVYRTrackingActivity(record);
   }
 
   private show(monograph: ProductMonograph): void {

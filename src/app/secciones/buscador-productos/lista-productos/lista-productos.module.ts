@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { ComponentesModule } from '../../../componentes/componentes.module';
@@ -9,7 +8,7 @@ import { ListaProductosPageRoutingModule } from './lista-productos-routing.modul
 import { ListaProductosPage } from './lista-productos.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, ComponentesModule, ListaProductosPageRoutingModule],
+  imports: [CommonModule, IonicModule, ScrollingModule, ComponentesModule, ListaProductosPageRoutingModule],
   declarations: [ListaProductosPage],
 })
 export class ListaProductosPageModule {}

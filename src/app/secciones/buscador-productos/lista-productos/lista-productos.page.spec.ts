@@ -1,14 +1,13 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { Component, EventEmitter, Input, NO_ERRORS_SCHEMA, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 
-import type { ProductRecord, SearchSuggestion } from '../../../interfaces/records';
-import { AutocompleteService } from '../../../services/autocomplete.service';
+import type { ProductRecord } from '../../../interfaces/records';
+import { AutocompleteService, type SearchSuggestion } from '../../../services/autocomplete.service';
 import { UiControllersService } from '../../../services/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
 import { ESTIMATED_ROW_PX, ListaProductosPage, SHORT_TEXT_TOAST, productRowsStrategy } from './lista-productos.page';
@@ -72,7 +71,7 @@ describe('ListaProductosPage', () => {
       navigateByUrl: vi.fn((u: string) => order.push('navigate ' + u)),
     };
     TestBed.configureTestingModule({
-      imports: [IonicModule, FormsModule, ScrollingModule],
+      imports: [IonicModule, ScrollingModule],
       declarations: [ListaProductosPage, FakeAutocompleteComponent],
       providers: [
         { provide: VyrPharmaSearchEngineService, useValue: search },

@@ -50,7 +50,8 @@ export class ListaProductosPage {
   }
 
   protected textChanged(text: string | null | undefined): void {
-    this.autocomplete.showAutoComplete(false, text ?? '');
+    this.searchText = text ?? '';
+    this.autocomplete.showAutoComplete(false, this.searchText);
   }
 
   protected closeSuggestions(): void {

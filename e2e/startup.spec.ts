@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { EDITION_PREFIX, activePage, appState, readStore, registeredUser, seedStore, waitForFirstPage } from './helpers/app';
-import { resetStandIn } from './helpers/stand-in';
+import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -79,4 +79,18 @@ test('with geolocation denied start-up still reaches a first page and closes its
   await shows(page, 'APP-REGISTRO');
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await context.close();
+});
+
+test('the public IP looked up at start is published app-wide; an unreachable echo leaves none', async ({ page, request }) => {
+  await page.goto('/');
+  await shows(page, 'APP-REGISTRO');
+  await expect.poll(async () => (await appState(page)).clientAddressIp).toEqual({ ip: '203.0.113.7' });
+  expect((await standInRequests(request)).filter((r) => r.path.startsWith('/ip-echo'))).toHaveLength(1);
+
+  await setScenario(request, 'ip-echo', 'status500');
+  await page.reload();
+  await waitForFirstPage(page);
+  await shows(page, 'APP-REGISTRO');
+  await page.waitForTimeout(300);
+  expect((await appState(page)).clientAddressIp).toBeNull();
 });

@@ -72,9 +72,14 @@ export async function waitForFirstPage(page: Page): Promise<void> {
 }
 
 /** State of the run, exposed by development and browser-test builds only. */
-export async function appState(page: Page): Promise<{ clientInfo: StoredUser | null; userInfo: StoredUser }> {
+export async function appState(
+  page: Page,
+): Promise<{ clientInfo: StoredUser | null; userInfo: StoredUser; clientAddressIp: { ip: string } | null }> {
   return page.evaluate(() => {
-    const state = (window as unknown as Record<string, { clientInfo(): unknown; userInfo(): unknown }>)['__vyrState'];
-    return JSON.parse(JSON.stringify({ clientInfo: state.clientInfo(), userInfo: state.userInfo() }));
+    type Reader = () => unknown;
+    const state = (window as unknown as Record<string, Record<string, Reader>>)['__vyrState'];
+    return JSON.parse(
+      JSON.stringify({ clientInfo: state['clientInfo'](), userInfo: state['userInfo'](), clientAddressIp: state['clientAddressIp']() }),
+    );
   });
 }

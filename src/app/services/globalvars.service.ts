@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { BehaviorSubject, from } from 'rxjs';
 
@@ -31,7 +31,8 @@ const iosTarget = (): DeviceInfo => ({ TargetName: 'iOS_iPhone', TargetId: 5, Re
 export class GlobalvarsService {
   private readonly ui = inject(UiControllersService);
   private readonly geolocation = inject(GeolocationService);
-  private readonly tracking = inject(VyrTrackingEngineService);
+  // The tracking client reads this service: reach it only when the lookup starts, not at creation.
+  private readonly injector = inject(Injector);
   private readonly platformReady = inject(Platform);
   private readonly platform = inject(PlatformWrapper);
 
@@ -119,7 +120,7 @@ export class GlobalvarsService {
 
   private startIpLookup(): void {
     try {
-      from(this.tracking.getIpClient()).subscribe({
+      from(this.injector.get(VyrTrackingEngineService).getIpClient()).subscribe({
         next: (record) => this.setClientAddressIp(record),
         error: (err: unknown) => console.error('getIpClient failed', statusOf(err)),
       });

@@ -3,6 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { AlertController, NavController, Platform } from '@ionic/angular';
 import { Subject, Subscription } from 'rxjs';
 
+import { environment } from '../environments/environment';
 import { AppComponent, BACK_BUTTON_PRIORITY, EXIT_QUESTION } from './app.component';
 import { AnalyticsWrapper } from './native/analytics.wrapper';
 import { AppExitWrapper } from './native/app-exit.wrapper';
@@ -132,7 +133,7 @@ describe('AppComponent', () => {
       'loadTokenInfo',
       'statusBar #002e6d',
       'initService',
-      'tracker UA-DEV-1',
+      'tracker ' + environment.applicationInfo.googleAnalyticsID,
       'event VYRMedicamentos Init App',
       'statusBar default',
       'splash hide',

@@ -169,6 +169,7 @@ describe('AppComponent', () => {
     ['e-mail and no code', true, { codeString: '' }, ['hideLoader', 'root /perfil {"mail":"ana@example.org","prefix":"MMEXTARNEDOLOR1"}']],
     ['a code under another prefix', false, { prefijo: 'MCOLOTRO1' }, ['root /perfil {"mail":"ana@example.org","prefix":"MMEXTARNEDOLOR1"}']],
     ['a code under the edition prefix', false, {}, ['forward /static-banner skip=true']],
+    ['a code of three characters under the edition prefix', false, { codeString: 'ABC' }, ['forward /static-banner skip=true']],
     ['no code', false, { codeString: '', email: '' }, ['root /registro null']],
     ['a failure', 'failure', {}, ['root /registro null']],
   ] as const)('first page for %s', async (_label, result, fields, steps) => {

@@ -21,8 +21,6 @@ export interface ClientAddressIp {
   ip: string;
 }
 
-export type InteractionType = 'drugInteraction' | 'mealInteraction';
-
 const androidTarget = (): DeviceInfo => ({ TargetName: 'Android', TargetId: 3, ResolutionKey: 240 });
 const iosTarget = (): DeviceInfo => ({ TargetName: 'iOS_iPhone', TargetId: 5, ResolutionKey: 160 });
 
@@ -44,8 +42,8 @@ export class GlobalvarsService {
   readonly deviceInfo = new BehaviorSubject<DeviceInfo | null>(null);
   readonly infoTrackingSourceId = new BehaviorSubject<number | null>(null);
 
-  /** Mode picked on the interaction checker's mode page. */
-  interactionType?: InteractionType;
+  /** Mode picked on the interaction checker's mode page: "drugInteraction" or "mealInteraction". */
+  interactionType?: string;
 
   getClientInfoValue(): UserInfo | null {
     return this.clientInfo.value;

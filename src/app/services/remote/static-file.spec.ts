@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { NativeHttpWrapper, type NativeTextResponse } from '../../native/native-http.wrapper';
+import { PlatformWrapper } from '../../native/platform.wrapper';
 import { StaticFileFetcher } from './static-file';
 
 const location = { protocol: 'https', server: 'host', pathName: 'vyrservices/Tools/Mexico/dolor/products' };
@@ -15,10 +16,10 @@ describe('StaticFileFetcher', () => {
     asked = [];
     TestBed.configureTestingModule({
       providers: [
+        { provide: PlatformWrapper, useValue: { platform: () => platform } },
         {
           provide: NativeHttpWrapper,
           useValue: {
-            platform: () => platform,
             getText: async (url: string) => {
               asked.push(url);
               if (answer instanceof Error) throw answer;

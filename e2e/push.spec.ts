@@ -32,8 +32,9 @@ test('a foreground message shows the toast, reports it received, and its open bu
   await expect(toast.locator('.toast-message')).toHaveText('Consulta la IPPA de Dolofictan.');
   const buttons = toast.locator('button.toast-button');
   await expect(buttons).toHaveCount(2);
-  await expect(toast.locator('.toast-button-start ion-icon')).toHaveAttribute('name', 'open-outline');
-  await expect(toast.locator('.toast-button-group-end ion-icon')).toHaveAttribute('name', 'close-circle-outline');
+  await expect(toast.locator('.toast-button-group-start ion-icon')).toHaveJSProperty('icon', 'open-outline');
+  await expect(toast.locator('.toast-button-group-end ion-icon')).toHaveJSProperty('icon', 'close-circle-outline');
+  await expect(buttons.first()).toHaveText('');
 
   await expect.poll(() => pushReports(request)).toEqual([
     expect.objectContaining({ CodeString: registeredUser.codeString, PushNotificationId: 345, PushStatusId: 1, PushTrackId: 0, UserPushId: 0 }),
@@ -41,7 +42,7 @@ test('a foreground message shows the toast, reports it received, and its open bu
   const [received] = await pushReports(request);
   expect(received['PushDate']).toMatch(/^\/Date\(\d+\+0200\)\/$/);
 
-  await toast.locator('.toast-button-start').click();
+  await toast.locator('.toast-button-group-start button').click();
   await expect(page).toHaveURL(new RegExp(`/${ippaPush}$`));
   await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-IPPA-PUSH-NOTIFICATION');
   await expect(toast).toHaveCount(0);
@@ -87,4 +88,23 @@ test('the message that started the app is reported received and read, followed a
     [347, 2],
   ]);
   await expect.poll(async () => (await standInRequests(request, 'addPushNotificationViewed')).map((r) => r.query['pushNotificationId'])).toEqual(['347']);
+});
+
+test('a plain message without texts shows the edition name and one close button, which marks it read', async ({ page, request }) => {
+  await page.goto('/');
+  await waitForPushSetup(request);
+  await warmUpOverlays(page);
+  await deliverPush(page, 'foreground', { PushNotificationId: '347', PushTypeId: '1' });
+  const toast = page.locator('ion-toast');
+  await expect(toast.locator('.toast-header')).toHaveText('VYR Dolor');
+  await expect(toast.locator('.toast-message')).toHaveText('Tienes una nueva notificación');
+  await expect(toast.locator('button.toast-button')).toHaveCount(1);
+  await toast.locator('.toast-button-group-end button').click();
+  await expect(toast).toHaveCount(0);
+  await expect.poll(async () => (await pushReports(request)).map((r) => [r['PushNotificationId'], r['PushStatusId']])).toEqual([
+    ['347', 1],
+    ['347', 2],
+  ]);
+  await expect.poll(async () => (await standInRequests(request, 'addPushNotificationViewed')).map((r) => r.query['pushNotificationId'])).toEqual(['347']);
+  await expect.poll(async () => (await standInRequests(request, 'getPushNotificationByClient')).length).toBeGreaterThan(0);
 });

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -13,6 +13,7 @@ import { PreferencesWrapper } from '../native/preferences.wrapper';
 import { PushWrapper } from '../native/push.wrapper';
 import { GlobalvarsService } from './globalvars.service';
 import { InAppBrowserService } from './in-app-browser.service';
+import { RemoteHttpService } from './remote/remote-http.service';
 import { CLOSE_ICON, DEFAULT_BODY, OPEN_ICON, PushNotificationsService, pushRouteSegments } from './push-notifications.service';
 import { VyrTrackingEngineService } from './vyr-tracking-engine.service';
 
@@ -91,7 +92,18 @@ function setup(): { service: PushNotificationsService; http: HttpTestingControll
       { provide: GlobalvarsService, useValue: { getClientInfoValue: () => ({ codeString: clientCode, email: 'x' }) } },
       {
         provide: VyrTrackingEngineService,
-        useValue: { addPushTracking: (r: PushTrackingRecord) => (reports.push(r), order.push('report ' + r.PushStatusId)) },
+        useValue: {
+          buildPushTrackingRecord: (id: number | string, status: number) => ({ built: true, PushNotificationId: id, PushStatusId: status }),
+          addPushTracking: (r: PushTrackingRecord) => (reports.push(r), order.push('report ' + r.PushStatusId)),
+        },
+      },
+      {
+        provide: RemoteHttpService,
+        useFactory: (http: HttpClient) => ({
+          get: (_name: string, url: string) => http.get(url),
+          post: (_name: string, url: string, body: unknown) => http.post(url, body),
+        }),
+        deps: [HttpClient],
       },
       { provide: InAppBrowserService, useValue: { open: (url: string, target?: string) => opened.push([url, target]) } },
       {
@@ -167,11 +179,9 @@ describe('PushNotificationsService: reports, viewed mark and reload', () => {
     http.expectNone(LOG_URL);
   });
 
-  it('the record carries the id as received, the client code and a ServiceDate', () => {
-    setup().service.addPushTracking({ PushNotificationId: '77' }, 2);
-    expect(reports).toEqual([
-      { CodeString: CODE, PushDate: expect.stringMatching(/^\/Date\(\d+\+0200\)\/$/), PushNotificationId: '77', PushStatusId: 2, PushTrackId: 0, UserPushId: 0 },
-    ]);
+  it.each([['77'], [77]])('the tracking client builds the record from the id as received (%j)', (id) => {
+    setup().service.addPushTracking({ PushNotificationId: id }, 2);
+    expect(reports).toEqual([{ built: true, PushNotificationId: id, PushStatusId: 2 }]);
   });
 });
 
@@ -287,7 +297,6 @@ describe('PushNotificationsService: registration', () => {
     expect(posts.length).toBe(subscribes ? 1 : 0);
     posts.forEach((p) => {
       expect(p.request.method).toBe('POST');
-      expect(p.request.headers.get('Content-Type')).toBe('application/json');
       expect(p.request.body).toEqual({ Token: 'tok-A', SubscriptionStatus: true });
       p.flush({ addSubscribedUserResult: true });
     });

@@ -1,4 +1,3 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router, Routes } from '@angular/router';
 import { NavController, Platform, ToastController } from '@ionic/angular';
@@ -11,6 +10,8 @@ import { PreferencesWrapper } from '../native/preferences.wrapper';
 import { PushWrapper } from '../native/push.wrapper';
 import { GlobalvarsService } from './globalvars.service';
 import { InAppBrowserService } from './in-app-browser.service';
+import { RemoteHttpService } from './remote/remote-http.service';
+import { serviceBase, webMethodAddress } from './remote/service-address';
 import { VyrTrackingEngineService } from './vyr-tracking-engine.service';
 
 export const FCM_KEY = 'fcm';
@@ -30,7 +31,7 @@ interface LogAnswer {
  */
 @Injectable({ providedIn: 'root' })
 export class PushNotificationsService {
-  private readonly http = inject(HttpClient);
+  private readonly remote = inject(RemoteHttpService);
   private readonly platform = inject(Platform);
   private readonly push = inject(PushWrapper);
   private readonly prefs = inject(PreferencesWrapper);
@@ -50,8 +51,7 @@ export class PushNotificationsService {
   /** Whether the clients service accepted each subscription change (the settings switch listens). */
   readonly subscriptionOutcome$ = this.subscriptionOutcome.asObservable();
 
-  private readonly base = clientsBase();
-  private readonly jsonHeaders = new HttpHeaders({ 'Content-Type': 'application/json' });
+  private readonly base = serviceBase(environment.restVYRClients);
   private handlersSet = false;
 
   async loadTokenInfo(): Promise<void> {
@@ -84,19 +84,17 @@ export class PushNotificationsService {
 
   /** Never fails: a refused change only shows in subscriptionOutcome$. */
   addSubscribedUser(token: string, subscribed: boolean): Promise<void> {
-    const url = this.address('addSubscribedUser', [['code', this.code()]]);
+    const url = webMethodAddress(this.base, 'addSubscribedUser', [['code', this.code()]]);
     const body = { Token: token, SubscriptionStatus: subscribed };
     return new Promise<void>((done) => {
-      this.http.post(url, body, { headers: this.jsonHeaders }).subscribe({
-        next: () => undefined,
+      this.remote.post('addSubscribedUser', url, body).subscribe({
         complete: () => {
-          console.log('addSubscribedUser', 'ok');
           this.saveToken(token, subscribed);
           this.subscriptionOutcome.next({ subscribed, accepted: true });
           done();
         },
-        error: (err: { status?: number }) => {
-          console.warn('addSubscribedUser', err?.status ?? 'failed');
+        // The frame has logged the failure by name and status.
+        error: () => {
           this.subscriptionOutcome.next({ subscribed, accepted: false });
           done();
         },
@@ -146,8 +144,8 @@ export class PushNotificationsService {
   }
 
   getPushNotificationByClientRequest(): Observable<PushNotificationRecord[]> {
-    const url = this.address('getPushNotificationByClient', [['code', this.code()]]);
-    return this.http.get<LogAnswer | null>(url).pipe(
+    const url = webMethodAddress(this.base, 'getPushNotificationByClient', [['code', this.code()]]);
+    return this.remote.get<LogAnswer | null>('getPushNotificationByClient', url).pipe(
       map((answer) => {
         const log = answer?.getPushNotificationByClientResult;
         return Array.isArray(log) ? log : [];
@@ -162,22 +160,16 @@ export class PushNotificationsService {
   }
 
   addPushNotificationViewedRequest(pushNotificationId: NumberLike): Observable<unknown> {
-    const url = this.address('addPushNotificationViewed', [
+    const url = webMethodAddress(this.base, 'addPushNotificationViewed', [
       ['code', this.code()],
-      ['pushNotificationId', String(pushNotificationId)],
+      ['pushNotificationId', pushNotificationId],
     ]);
-    return this.http.get(url);
+    return this.remote.get('addPushNotificationViewed', url);
   }
 
   addPushTracking(message: Notice, status: PushStatus): void {
-    this.tracking.addPushTracking({
-      CodeString: this.code(),
-      PushDate: `/Date(${Date.now()}+0200)/`,
-      PushNotificationId: message.PushNotificationId as NumberLike,
-      PushStatusId: status,
-      PushTrackId: 0,
-      UserPushId: 0,
-    });
+    const record = this.tracking.buildPushTrackingRecord(message.PushNotificationId as NumberLike, status);
+    this.tracking.addPushTracking(record);
   }
 
   /** Drops a message from the unseen list after its viewed mark failed. */
@@ -192,7 +184,7 @@ export class PushNotificationsService {
     this.addPushTracking(message, PushStatus.Leido);
     this.addPushNotificationViewedRequest(Number(message.PushNotificationId)).subscribe({
       next: () => this.reloadLog(),
-      error: () => console.warn('addPushNotificationViewed', 'failed'),
+      error: () => undefined,
     });
     this.receivedNotification({ ...message, wasTapped: true });
   }
@@ -201,7 +193,7 @@ export class PushNotificationsService {
     this.addPushTracking(message, PushStatus.Leido);
     this.addPushNotificationViewedRequest(Number(message.PushNotificationId)).subscribe({
       next: () => this.reloadLog(),
-      error: () => console.warn('addPushNotificationViewed', 'failed'),
+      error: () => undefined,
     });
   }
 
@@ -213,16 +205,13 @@ export class PushNotificationsService {
     this.addPushNotificationViewedRequest(Number(message.PushNotificationId)).subscribe({
       next: () => this.reloadLog(),
       error: () => {
-        console.warn('addPushNotificationViewed', 'failed');
         this.removeSkippedNotification(message.PushNotificationId);
       },
     });
   }
 
   private reloadLog(): void {
-    this.getPushNotificationByClientRequest().subscribe({
-      error: () => console.warn('getPushNotificationByClient', 'failed'),
-    });
+    this.getPushNotificationByClientRequest().subscribe({ error: () => undefined });
   }
 
   private routeByType(message: Notice): void {
@@ -239,26 +228,11 @@ export class PushNotificationsService {
   private code(): string {
     return this.globals.getClientInfoValue()?.codeString ?? '';
   }
-
-  private address(webMethod: string, query: [string, string][]): string {
-    const qs = query.map(([name, value]) => `${name}=${encodeQueryValue(value)}`).join('&');
-    return this.base + webMethod + (qs ? '?' + qs : '');
-  }
 }
 
 function isTapped(message: Notice): boolean {
   const flag: unknown = message.wasTapped;
   return flag === true || flag === 'true';
-}
-
-function clientsBase(): string {
-  const e = environment.restVYRClients;
-  return `${e.protocol}://${e.server}:${e.port}/${e.path}/${e.endPointName}/${e.endPointName}.svc/`;
-}
-
-/** RFC 3986 query component: also escapes !'()* that encodeURIComponent leaves. */
-function encodeQueryValue(value: string): string {
-  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
 }
 
 const ID_SEGMENT = /^\d+$/;

@@ -369,6 +369,23 @@ describe('BuscadorPage', () => {
       }
     });
 
+    it('the counts of a re-run reach the view when they arrive, with nothing else happening', async () => {
+      fixture.autoDetectChanges();
+      const answer = new Subject<{ getResultsResult: Counts }>();
+      search.getResultsService.mockReturnValueOnce(answer);
+      search.getResultsResult.next({ Products: 1, Substances: 1, ICD: 0, Labs: 1 });
+      search.productsSearchText = 'dol';
+      page.backup = 'ibu';
+      page.ionViewWillEnter();
+      await fixture.whenStable();
+      await settle();
+      expect(badges()).toEqual(['1', '1', '0', '1']);
+      answer.next({ getResultsResult: { Products: 1, Substances: 1, ICD: 1, Labs: 1 } });
+      answer.complete();
+      await fixture.whenStable();
+      expect(badges()).toEqual(['1', '1', '1', '1']);
+    });
+
     it('a text handed back shows in the text line at once', () => {
       search.productsSearchText = 'naproxeno';
       page.ionViewWillEnter();

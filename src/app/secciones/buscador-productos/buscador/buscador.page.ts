@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subject, Subscription, debounceTime, from, switchMap } from 'rxjs';
 
@@ -32,6 +32,8 @@ export class BuscadorPage implements OnInit, OnDestroy {
   private readonly ui = inject(UiControllersService);
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsWrapper);
+  // Answers, timers and page events change plain fields: the view is told each time.
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The box's text; no value until the user first types on this page instance. */
   searchText?: string;
@@ -48,7 +50,10 @@ export class BuscadorPage implements OnInit, OnDestroy {
   constructor() {
     this.textChangesSub = this.textChanges
       .pipe(debounceTime(SUGGESTION_DEBOUNCE_MS))
-      .subscribe((text) => this.autocomplete.showAutoComplete(false, text));
+      .subscribe((text) => {
+        this.autocomplete.showAutoComplete(false, text);
+        this.cdr.markForCheck();
+      });
   }
 
   /** Counts of the current text, read from the holder in place each time. */
@@ -73,11 +78,13 @@ export class BuscadorPage implements OnInit, OnDestroy {
       this.backup = shared;
       this.getResultsService();
     }
+    this.cdr.markForCheck();
   }
 
   ionViewDidLeave(): void {
     this.searchText = '';
     this.ShowBanner = false;
+    this.cdr.markForCheck();
   }
 
   ngOnDestroy(): void {
@@ -109,6 +116,7 @@ export class BuscadorPage implements OnInit, OnDestroy {
   /** The counted search for the shared text. */
   getResultsService(): void {
     this.searchText = '';
+    this.cdr.markForCheck();
     this.resultsRequest?.unsubscribe();
     this.resultsRequest = from(this.ui.showLoader().catch(() => false))
       .pipe(
@@ -120,15 +128,20 @@ export class BuscadorPage implements OnInit, OnDestroy {
         ),
       )
       .subscribe({
-        next: (answer) => this.pharmaSearch.getResultsResult.next(answer?.getResultsResult ?? null),
+        next: (answer) => {
+          this.pharmaSearch.getResultsResult.next(answer?.getResultsResult ?? null);
+          this.cdr.markForCheck();
+        },
         complete: () => {
           this.autocomplete.closeAutocomplete();
+          this.cdr.markForCheck();
           void this.ui.hideLoader();
         },
         error: (err: unknown) => {
           console.error('getResults failed', statusOf(err));
           void this.ui.hideLoader().then(() => {
             this.autocomplete.closeAutocomplete();
+            this.cdr.markForCheck();
             void this.ui.presentAlert('Buscador', 'Error al recuperar resultados');
           });
         },

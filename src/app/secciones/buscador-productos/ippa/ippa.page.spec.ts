@@ -151,6 +151,20 @@ describe('IppaPage', () => {
     expect(order).toEqual(['showLoader', 'hideLoader']);
   });
 
+  it('a monograph that arrives later reaches the view by itself', async () => {
+    const answer = new Subject<{ getAllAttributesByProductResult: ProductMonograph }>();
+    search.getAllAttributesByProduct.mockReturnValueOnce(answer);
+    fixture = TestBed.createComponent(IppaPage);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    await settle();
+    answer.next({ getAllAttributesByProductResult: monograph() });
+    answer.complete();
+    await fixture.whenStable();
+    expect(el().querySelector('h1')?.textContent?.trim()).toBe('Dolofictal');
+    expect(sections()).toHaveLength(3);
+  });
+
   it('shows the product header and one closed section per attribute, in order', async () => {
     await loaded();
     expect(el().querySelector('h1')?.textContent?.trim()).toBe('Dolofictal');

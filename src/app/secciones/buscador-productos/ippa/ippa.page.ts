@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription, from, switchMap } from 'rxjs';
 
@@ -27,6 +27,7 @@ export class IppaPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly pharmaSearch = inject(VyrPharmaSearchEngineService);
   private readonly tracking = inject(VyrTrackingEngineService);
   private readonly ui = inject(UiControllersService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly categoryId = this.route.snapshot.paramMap.get('categoryId') ?? '';
   readonly divisionId = this.route.snapshot.paramMap.get('divisionId') ?? '';
@@ -92,6 +93,7 @@ export class IppaPage implements OnInit, AfterViewInit, OnDestroy {
           this.pharmaSearch.getAllAttributesByProductResult.next(answer?.getAllAttributesByProductResult ?? null);
           const monograph = this.pharmaSearch.getAllAttributesByProductResult.getValue();
           if (monograph) this.show(monograph);
+          this.cdr.markForCheck();
         },
         complete: () => void this.ui.hideLoader(),
         error: (err: unknown) => {

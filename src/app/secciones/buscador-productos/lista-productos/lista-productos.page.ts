@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { AutoSizeVirtualScrollStrategy, ItemSizeAverager } from '@angular/cdk-experimental/scrolling';
 import { Router } from '@angular/router';
@@ -33,6 +33,7 @@ export class ListaProductosPage {
   protected readonly autocomplete = inject(AutocompleteService);
   private readonly ui = inject(UiControllersService);
   private readonly router = inject(Router);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The box's text; absent until the box first reports one. */
   searchText?: string;
@@ -43,10 +44,12 @@ export class ListaProductosPage {
 
   ionViewWillEnter(): void {
     this.autocomplete.closeAutocomplete();
+    this.cdr.markForCheck();
   }
 
   ionViewDidLeave(): void {
     this.autocomplete.closeAutocomplete();
+    this.cdr.markForCheck();
   }
 
   protected textChanged(text: string | null | undefined): void {

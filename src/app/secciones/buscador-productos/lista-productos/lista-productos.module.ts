@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { IonicModule } from '@ionic/angular';
 
 import { ComponentesModule } from '../../../componentes/componentes.module';
@@ -8,7 +7,7 @@ import { ListaProductosPageRoutingModule } from './lista-productos-routing.modul
 import { ListaProductosPage } from './lista-productos.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ScrollingModule, ComponentesModule, ListaProductosPageRoutingModule],
+  imports: [CommonModule, IonicModule, ComponentesModule, ListaProductosPageRoutingModule],
   declarations: [ListaProductosPage],
 })
 export class ListaProductosPageModule {}

@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { Component, EventEmitter, Input, NO_ERRORS_SCHEMA, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -10,7 +9,7 @@ import type { ProductRecord } from '../../../interfaces/records';
 import { AutocompleteService, type SearchSuggestion } from '../../../services/autocomplete.service';
 import { UiControllersService } from '../../../services/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
-import { ESTIMATED_ROW_PX, ListaProductosPage, SHORT_TEXT_TOAST, productRowsStrategy } from './lista-productos.page';
+import { ListaProductosPage, SHORT_TEXT_TOAST } from './lista-productos.page';
 
 @Component({ selector: 'app-autocomplete', template: '', host: { 'data-fake': 'autocomplete' }, standalone: false })
 class FakeAutocompleteComponent {
@@ -71,7 +70,7 @@ describe('ListaProductosPage', () => {
       navigateByUrl: vi.fn((u: string) => order.push('navigate ' + u)),
     };
     TestBed.configureTestingModule({
-      imports: [IonicModule, ScrollingModule],
+      imports: [IonicModule],
       declarations: [ListaProductosPage, FakeAutocompleteComponent],
       providers: [
         { provide: VyrPharmaSearchEngineService, useValue: search },
@@ -89,11 +88,24 @@ describe('ListaProductosPage', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const enter = () => new KeyboardEvent('keyup', { key: 'Enter' });
 
-  it('estimates rows at 84 px until it has measured them', () => {
-    const strategy = productRowsStrategy();
-    const averager = (strategy as unknown as { _averager: { getAverageItemSize(): number } })._averager;
-    expect(ESTIMATED_ROW_PX).toBe(84);
-    expect(averager.getAverageItemSize()).toBe(84);
+  it('renders only the first rows of a 2,000-row list and follows later lists', () => {
+    search.getDrugsResult.next(Array.from({ length: 2000 }, (_, i) => record({ Brand: `Marca ${i + 1}`, ProductId: i + 1 })));
+    fixture.detectChanges();
+    const rows = el().querySelectorAll('.product-row');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(60);
+    expect(rows[0].textContent).toContain('Marca 1');
+    expect(rows[0].textContent).toContain('Tabletas');
+    search.getDrugsResult.next([record({ Brand: 'Otra marca' })]);
+    fixture.detectChanges();
+    expect(Array.from(el().querySelectorAll('.product-row')).map((r) => r.querySelector('h2')?.textContent)).toEqual(['Otra marca']);
+  });
+
+  it('a tap on a row opens that presentation, and the content tap then closes the suggestions', () => {
+    search.getDrugsResult.next([record({ CategotyId: 3, DivisionId: 12, PharmaFormId: 7, ProductId: 345 })]);
+    fixture.detectChanges();
+    el().querySelector<HTMLElement>('.product-row')!.click();
+    expect(order).toEqual(['navigate /ippa/3/12/7/345', 'closeAutocomplete']);
   });
 
   it.each<[string, ProductRecord[] | null]>([

@@ -6,13 +6,33 @@ import { IonicModule } from '@ionic/angular';
 
 import { PipesModule } from '../pipes/pipes.module';
 import { EasyAccordionComponent } from './easy-accordion/easy-accordion.component';
+import { HeaderComponent } from './header/header.component';
 import { HttpRequestExceptionComponent } from './http-request-exception/http-request-exception.component';
+import { NavigationHeaderComponent } from './navigation-header/navigation-header.component';
+import { PopmenuComponent } from './popmenu/popmenu.component';
 import { PopoverComponent } from './popover/popover.component';
 import { SpinnerComponent } from './spinner/spinner.component';
 
 @NgModule({
   imports: [CommonModule, IonicModule, FormsModule, RouterModule, PipesModule],
-  declarations: [SpinnerComponent, PopoverComponent, EasyAccordionComponent, HttpRequestExceptionComponent],
-  exports: [SpinnerComponent, PopoverComponent, EasyAccordionComponent, HttpRequestExceptionComponent, PipesModule],
+  declarations: [
+    HeaderComponent,
+    NavigationHeaderComponent,
+    PopmenuComponent,
+    SpinnerComponent,
+    PopoverComponent,
+    HttpRequestExceptionComponent,
+    EasyAccordionComponent,
+  ],
+  exports: [
+    HeaderComponent,
+    NavigationHeaderComponent,
+    PopmenuComponent,
+    SpinnerComponent,
+    PopoverComponent,
+    HttpRequestExceptionComponent,
+    EasyAccordionComponent,
+    PipesModule,
+  ],
 })
 export class ComponentesModule {}

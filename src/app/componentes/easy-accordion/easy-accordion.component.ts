@@ -11,7 +11,8 @@ export class EasyAccordionComponent {
   @Input() title: string | null | undefined;
   @Input() content: string | null | undefined;
   @Input() objeto: unknown;
-  /** Fires only when a closed section is about to open, before it opens. */
+  /** Fires only when a closed section is about to open, before it opens. The hosts bind this name. */
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly change = new EventEmitter<unknown>();
 
   isMenuOpen = false;

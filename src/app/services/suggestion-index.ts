@@ -47,8 +47,7 @@ export class SuggestionIndex<T> {
     }
     const out: T[] = [];
     const exact = normalised.length === GRAM;
-    for (let k = 0; k < rarest!.length; k++) {
-      const i = rarest![k];
+    for (const i of rarest!) {
       if (exact || this.labels[i].includes(normalised)) out.push(this.entries[i]);
     }
     return out;

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { PipesModule } from '../pipes/pipes.module';
+import { AutocompleteComponent } from './autocomplete/autocomplete.component';
 import { EasyAccordionComponent } from './easy-accordion/easy-accordion.component';
 import { HeaderComponent } from './header/header.component';
 import { HttpRequestExceptionComponent } from './http-request-exception/http-request-exception.component';
@@ -22,6 +23,7 @@ import { SpinnerComponent } from './spinner/spinner.component';
     SpinnerComponent,
     PopoverComponent,
     HttpRequestExceptionComponent,
+    AutocompleteComponent,
     EasyAccordionComponent,
   ],
   exports: [
@@ -31,6 +33,7 @@ import { SpinnerComponent } from './spinner/spinner.component';
     SpinnerComponent,
     PopoverComponent,
     HttpRequestExceptionComponent,
+    AutocompleteComponent,
     EasyAccordionComponent,
     PipesModule,
   ],

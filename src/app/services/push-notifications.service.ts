@@ -1,9 +1,11 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
-import type { PushNotificationRecord } from '../interfaces/records';
-
 @Injectable({ providedIn: 'root' })
 export class PushNotificationsService {
-  readonly skippedNotifications = new BehaviorSubject<PushNotificationRecord[] | undefined>(undefined);
+  readonly skippedNotifications = new BehaviorSubject<unknown[] | undefined>(undefined);
+
+  loadTokenInfo(): Promise<void> {
+    return Promise.resolve();
+  }
 }

@@ -2,22 +2,25 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule, NavController, PopoverController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
-import type { PushNotificationRecord } from '../../interfaces/records';
 import { PushNotificationsService } from '../../services/push-notifications.service';
 import { ComponentesModule } from '../componentes.module';
 import { PopmenuComponent } from '../popmenu/popmenu.component';
 import { HeaderComponent } from './header.component';
 
-const entry = (id: number, viewed: boolean) => ({ PushNotificationId: id, Viewed: viewed }) as PushNotificationRecord;
+interface LogEntry {
+  PushNotificationId: number;
+  Viewed: boolean;
+}
+const entry = (id: number, viewed: boolean): LogEntry => ({ PushNotificationId: id, Viewed: viewed });
 
 describe('HeaderComponent', () => {
-  let skipped: BehaviorSubject<PushNotificationRecord[] | undefined>;
+  let skipped: BehaviorSubject<LogEntry[] | undefined>;
   let created: unknown[];
   let presented: number;
   let navigated: string[];
 
   const setup = (changePrefix = false) => {
-    skipped = new BehaviorSubject<PushNotificationRecord[] | undefined>(undefined);
+    skipped = new BehaviorSubject<LogEntry[] | undefined>(undefined);
     created = [];
     presented = 0;
     navigated = [];

@@ -11,9 +11,14 @@ export function removesDiacritics(text: string): string {
 
 const GRAM = 3;
 
+/** The three UTF-16 code units starting at `at`, packed into one number (exact below 2^53). */
+function gramKey(text: string, at: number): number {
+  return text.charCodeAt(at) * 4294967296 + text.charCodeAt(at + 1) * 65536 + text.charCodeAt(at + 2);
+}
+
 export class SuggestionIndex<T> {
   private readonly labels: string[];
-  private readonly grams = new Map<string, Int32Array>();
+  private readonly grams = new Map<number, Int32Array>();
 
   constructor(
     readonly entries: readonly T[],
@@ -23,10 +28,10 @@ export class SuggestionIndex<T> {
       const label = labelOf(e);
       return typeof label === 'string' ? removesDiacritics(label) : '';
     });
-    const postings = new Map<string, number[]>();
+    const postings = new Map<number, number[]>();
     this.labels.forEach((label, i) => {
       for (let at = 0; at + GRAM <= label.length; at++) {
-        const gram = label.substr(at, GRAM);
+        const gram = gramKey(label, at);
         let list = postings.get(gram);
         if (!list) postings.set(gram, (list = []));
         // Entries are visited in order, so a repeated trigram of one label is always the last one added.
@@ -41,7 +46,7 @@ export class SuggestionIndex<T> {
     if (normalised.length < GRAM) return this.scan(normalised);
     let rarest: Int32Array | undefined;
     for (let at = 0; at + GRAM <= normalised.length; at++) {
-      const list = this.grams.get(normalised.substr(at, GRAM));
+      const list = this.grams.get(gramKey(normalised, at));
       if (!list) return [];
       if (!rarest || list.length < rarest.length) rarest = list;
     }

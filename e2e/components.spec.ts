@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { activePage, navigateInApp, navigateInAppWithState, warmUpOverlays } from './helpers/app';
+import { activePage, navigateInApp, navigateInAppWithState, waitForFirstPage, warmUpOverlays } from './helpers/app';
 import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';
 import { SUGGESTION_FILE, useLargeSuggestionIndex } from './helpers/suggestions';
 
@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 
 async function openHost(page: Page) {
   await page.goto('/');
-  await expect(page.locator('ion-router-outlet')).toBeAttached();
+  await waitForFirstPage(page);
   await navigateInApp(page, HOST);
   await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-LISTA-SUSTANCIAS');
 }
@@ -97,7 +97,7 @@ test('server HTML with a script, an onerror image and a javascript: link runs no
     void d.dismiss();
   });
   await page.goto('/');
-  await expect(page.locator('ion-router-outlet')).toBeAttached();
+  await waitForFirstPage(page);
   const base = { AttributeId: 0, CategoryId: 3, DivisionId: 12, PharmaFormId: 8, ProductId: 45 };
   await navigateInAppWithState(page, '/producto-patrocinador', {
     attributes: [

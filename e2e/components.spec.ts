@@ -148,13 +148,14 @@ test('with the 100,000-entry index the list keeps a bounded DOM while it scrolls
   let lastRow = '';
   let most = 0;
   for (let i = 0; i < 40; i++) {
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await list.evaluate((el) => (el.scrollTop += el.clientHeight));
     await page.waitForTimeout(60);
     most = Math.max(most, await list.locator('.ac-row').count());
   }
   lastRow = (await list.locator('.ac-row').last().textContent()) ?? '';
   const revealed = await list.evaluate((el) => el.scrollHeight);
-  expect(most).toBeLessThan(150);
+  // Thousands of matches, yet a few screens of rows in the page at any time.
+  expect(most).toBeLessThan(200);
   expect(revealed).toBeGreaterThan(5000);
   expect(lastRow.length).toBeGreaterThan(0);
   expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(pageScroll);

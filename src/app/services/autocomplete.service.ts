@@ -155,8 +155,15 @@ export class AutocompleteService {
         console.log(name, 'download failed', answer.status);
         return;
       }
-      if (pubMed) this.substancesListResult.next(answer.content as PubMedSubstance[]);
-      else this.searchListResult.next(splitByCategory(answer.content));
+      // The labels are normalised and indexed now, once per download, rather than on the first keystroke.
+      if (pubMed) {
+        this.substancesListResult.next(answer.content as PubMedSubstance[]);
+        this.pubMedIndexOf(answer.content as PubMedSubstance[]);
+      } else {
+        const lists = splitByCategory(answer.content);
+        this.searchListResult.next(lists);
+        this.productIndexesOf(lists);
+      }
     } catch {
       console.log(name, 'download failed');
     }
@@ -165,14 +172,8 @@ export class AutocompleteService {
   loadList(searchText: string | null | undefined): void {
     const lists = this.searchListResult.value;
     if (!searchText || !lists || searchText.length < MIN_TEXT) return;
-    if (this.productIndexes?.source !== lists) {
-      this.productIndexes = {
-        source: lists,
-        indexes: lists.map((list) => new SuggestionIndex(list, (e: SearchSuggestion) => e?.label)),
-      };
-    }
     const text = removesDiacritics(searchText);
-    const [products, substances, icds, labs] = this.productIndexes.indexes.map((index) => index.filter(text));
+    const [products, substances, icds, labs] = this.productIndexesOf(lists).map((index) => index.filter(text));
     this.productsFiltered = products ?? [];
     this.substancesFiltered = substances ?? [];
     this.icdFiltered = icds ?? [];
@@ -185,11 +186,26 @@ export class AutocompleteService {
     const searchText = this.metadata.searchText;
     const list = this.substancesListResult.value;
     if (!searchText || !list || searchText.length < MIN_TEXT) return;
+    this.pubMedFiltered = this.pubMedIndexOf(list).filter(removesDiacritics(searchText));
+    this.showList.next(this.pubMedFiltered.length > 0);
+  }
+
+  /** The indexes of the lists in the holder; a list put there by anyone else is indexed on first use. */
+  private productIndexesOf(lists: SearchSuggestion[][]): SuggestionIndex<SearchSuggestion>[] {
+    if (this.productIndexes?.source !== lists) {
+      this.productIndexes = {
+        source: lists,
+        indexes: lists.map((list) => new SuggestionIndex(list, (e: SearchSuggestion) => e?.label)),
+      };
+    }
+    return this.productIndexes.indexes;
+  }
+
+  private pubMedIndexOf(list: PubMedSubstance[]): SuggestionIndex<PubMedSubstance> {
     if (this.pubMedIndex?.source !== list) {
       this.pubMedIndex = { source: list, index: new SuggestionIndex(list, (e: PubMedSubstance) => e?.SubstanceName) };
     }
-    this.pubMedFiltered = this.pubMedIndex.index.filter(removesDiacritics(searchText));
-    this.showList.next(this.pubMedFiltered.length > 0);
+    return this.pubMedIndex.index;
   }
 
   private addressOf(location: ResourceLocation, file: string): SuggestionAddress {

@@ -33,7 +33,7 @@ export interface ListItem {
 /** Rows of each group shown at first, and added each time the user scrolls to a group's last shown row. */
 export const FIRST_ROWS = 15;
 export const MORE_ROWS = 40;
-/** Rows kept in the page above and below the visible part of the container. */
+/** Rows kept in the page above the visible part of the container. */
 const KEEP_PX = 600;
 const REVEAL_PX = 200;
 const ESTIMATED_ROW_PX = 32;
@@ -41,8 +41,8 @@ const ESTIMATED_ROW_PX = 32;
 /**
  * The grouped drop-down of type-ahead matches. It can hold thousands of rows that wrap, so it renders
  * incrementally inside its own scrolling container: the first rows of every group, more as the container
- * scrolls to them, and only the rows near the visible part (the ones scrolled past become a spacer of
- * their measured height). Every match stays reachable by scrolling.
+ * scrolls to a group's last shown row; rows scrolled well past become a spacer of their measured height.
+ * Every match stays reachable by scrolling, and the page holds a bounded number of rows.
  */
 @Component({
   selector: 'app-autocomplete',
@@ -187,7 +187,8 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
     let grew = false;
     if (fromScroll) {
       for (const el of Array.from(box.querySelectorAll<HTMLElement>('.ac-more'))) {
-        if (el.offsetTop < bottom + REVEAL_PX) {
+        // Only a marker near the view: growing one that was flung past would shift the rows in view.
+        if (el.offsetTop < bottom + REVEAL_PX && el.offsetTop > top - REVEAL_PX) {
           this.revealMore(Number(el.dataset['group']));
           grew = true;
         }
@@ -201,16 +202,13 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
       }
     }
 
+    // Rows above the kept band become spacer; below the view only revealed rows exist, which bounds the DOM.
     let pos = 0;
     let start = -1;
-    let end = this.items.length;
-    for (let i = 0; i < this.items.length; i++) {
+    const end = this.items.length;
+    for (let i = 0; i < this.items.length && start < 0; i++) {
       const h = this.heights.get(this.items[i].id) ?? ESTIMATED_ROW_PX;
-      if (start < 0 && pos + h > top - KEEP_PX) start = i;
-      if (pos >= bottom + KEEP_PX) {
-        end = i;
-        break;
-      }
+      if (pos + h > top - KEEP_PX) start = i;
       pos += h;
     }
     start = Math.max(0, start);

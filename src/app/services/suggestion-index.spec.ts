@@ -28,6 +28,14 @@ describe('SuggestionIndex', () => {
     },
   );
 
+  it('gives the same answers when the labels use too many characters for the flat index', () => {
+    const wide = [...labels, Array.from({ length: 200 }, (_, i) => String.fromCharCode(0x4e00 + i)).join('')];
+    const sparse = new SuggestionIndex(wide, (l) => l);
+    for (const text of ['ibu', 'acido', 'de ', '\u4e01\u4e02\u4e03', 'xyz', 'a']) {
+      expect(sparse.filter(removesDiacritics(text))).toEqual(plainScan(wide, text));
+    }
+  });
+
   it('lists an entry once even when its label repeats the text', () => {
     expect(index.filter('ibu')).toEqual(['Ibuprofeno 400 mg', 'IBUPROFENO NIÑOS', 'ibuibuibu']);
   });

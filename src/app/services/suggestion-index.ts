@@ -10,15 +10,14 @@ export function removesDiacritics(text: string): string {
 }
 
 const GRAM = 3;
+/** Largest alphabet for which every trigram gets a slot in flat typed arrays (161³ ≈ 4.2 M). */
+const DENSE_ALPHABET = 161;
 
-/** The three UTF-16 code units starting at `at`, packed into one number (exact below 2^53). */
-function gramKey(text: string, at: number): number {
-  return text.charCodeAt(at) * 4294967296 + text.charCodeAt(at + 1) * 65536 + text.charCodeAt(at + 2);
-}
+type Postings = (text: string, at: number) => Int32Array | undefined;
 
 export class SuggestionIndex<T> {
   private readonly labels: string[];
-  private readonly grams = new Map<number, Int32Array>();
+  private readonly postings: Postings;
 
   constructor(
     readonly entries: readonly T[],
@@ -28,17 +27,7 @@ export class SuggestionIndex<T> {
       const label = labelOf(e);
       return typeof label === 'string' ? removesDiacritics(label) : '';
     });
-    const postings = new Map<number, number[]>();
-    this.labels.forEach((label, i) => {
-      for (let at = 0; at + GRAM <= label.length; at++) {
-        const gram = gramKey(label, at);
-        let list = postings.get(gram);
-        if (!list) postings.set(gram, (list = []));
-        // Entries are visited in order, so a repeated trigram of one label is always the last one added.
-        if (list[list.length - 1] !== i) list.push(i);
-      }
-    });
-    for (const [gram, list] of postings) this.grams.set(gram, Int32Array.from(list));
+    this.postings = this.buildDense() ?? this.buildSparse();
   }
 
   /** The entries whose normalised label contains the normalised text, in file order. */
@@ -46,8 +35,8 @@ export class SuggestionIndex<T> {
     if (normalised.length < GRAM) return this.scan(normalised);
     let rarest: Int32Array | undefined;
     for (let at = 0; at + GRAM <= normalised.length; at++) {
-      const list = this.grams.get(gramKey(normalised, at));
-      if (!list) return [];
+      const list = this.postings(normalised, at);
+      if (!list || list.length === 0) return [];
       if (!rarest || list.length < rarest.length) rarest = list;
     }
     const out: T[] = [];
@@ -65,5 +54,75 @@ export class SuggestionIndex<T> {
       if (this.labels[i].includes(normalised)) out.push(this.entries[i]);
     }
     return out;
+  }
+
+  /**
+   * Labels use a small alphabet, so each trigram maps to a slot of flat typed arrays and the postings of
+   * all trigrams sit in one array (counted, then filled): far quicker to build than a map of lists.
+   */
+  private buildDense(): Postings | null {
+    const ids = new Uint16Array(65536);
+    let size = 1;
+    for (const label of this.labels) {
+      for (let k = 0; k < label.length; k++) {
+        const c = label.charCodeAt(k);
+        if (ids[c] === 0) {
+          if (size === DENSE_ALPHABET) return null;
+          ids[c] = size++;
+        }
+      }
+    }
+    const slot = (text: string, at: number) =>
+      (ids[text.charCodeAt(at)] * size + ids[text.charCodeAt(at + 1)]) * size + ids[text.charCodeAt(at + 2)];
+    const slots = size * size * size;
+    const last = new Int32Array(slots).fill(-1);
+    const offsets = new Uint32Array(slots + 1);
+    this.labels.forEach((label, i) => {
+      for (let at = 0; at + GRAM <= label.length; at++) {
+        const g = slot(label, at);
+        if (last[g] !== i) {
+          last[g] = i;
+          offsets[g + 1]++;
+        }
+      }
+    });
+    for (let g = 0; g < slots; g++) offsets[g + 1] += offsets[g];
+    const all = new Int32Array(offsets[slots]);
+    const cursor = offsets.slice(0, slots);
+    last.fill(-1);
+    this.labels.forEach((label, i) => {
+      for (let at = 0; at + GRAM <= label.length; at++) {
+        const g = slot(label, at);
+        if (last[g] !== i) {
+          last[g] = i;
+          all[cursor[g]++] = i;
+        }
+      }
+    });
+    return (text, at) => {
+      // A character no label holds makes a trigram no label holds.
+      if (!ids[text.charCodeAt(at)] || !ids[text.charCodeAt(at + 1)] || !ids[text.charCodeAt(at + 2)]) return undefined;
+      const g = slot(text, at);
+      return all.subarray(offsets[g], offsets[g + 1]);
+    };
+  }
+
+  /** Any alphabet: one list per trigram seen, keyed by its three code units. */
+  private buildSparse(): Postings {
+    const key = (text: string, at: number) =>
+      text.charCodeAt(at) * 4294967296 + text.charCodeAt(at + 1) * 65536 + text.charCodeAt(at + 2);
+    const lists = new Map<number, number[]>();
+    this.labels.forEach((label, i) => {
+      for (let at = 0; at + GRAM <= label.length; at++) {
+        const k = key(label, at);
+        let list = lists.get(k);
+        if (!list) lists.set(k, (list = []));
+        // Labels are visited in order, so a repeated trigram of one label is always the last one added.
+        if (list[list.length - 1] !== i) list.push(i);
+      }
+    });
+    const grams = new Map<number, Int32Array>();
+    for (const [k, list] of lists) grams.set(k, Int32Array.from(list));
+    return (text, at) => grams.get(key(text, at));
   }
 }

@@ -47,6 +47,9 @@ describe('AutocompleteService', () => {
 
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
+  // The service loads the index code with its first download; have it ready so one turn is enough.
+  beforeAll(() => import('./suggestion-index'));
+
   beforeEach(() => {
     log = [];
     getJson = vi.spyOn(StaticFileFetcher.prototype, 'getJson').mockResolvedValue({ status: 200, content: FILE });

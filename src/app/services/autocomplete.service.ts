@@ -7,7 +7,8 @@ import type { ResourceLocation } from '../../environments/environment.model';
 import type { ProductRecord } from '../interfaces/records';
 import { MetadataEngineService } from './metadata-engine.service';
 import { StaticFileFetcher } from './remote/static-file';
-import { SuggestionIndex, removesDiacritics } from './suggestion-index';
+import type { SuggestionIndex } from './suggestion-index';
+import { removesDiacritics } from './text-normalisation';
 import { UiControllersService } from './ui-controllers.service';
 import { VyrPharmaSearchEngineService } from './vyr-pharma-search-engine.service';
 
@@ -33,6 +34,8 @@ export interface SuggestionAddress {
 export const SUGGESTION_CATEGORIES = ['Medicamentos', 'Sustancias', 'ICD', 'Laboratorios'] as const;
 
 const MIN_TEXT = 3;
+
+let indexModule: typeof import('./suggestion-index') | null = null;
 
 interface Lookup {
   call: (id: number, editionId: number) => Observable<unknown>;
@@ -156,13 +159,15 @@ export class AutocompleteService {
         return;
       }
       // The labels are normalised and indexed now, once per download, rather than on the first keystroke.
+      // The index code loads with the first download, outside the start-up bundle.
+      indexModule ??= await import('./suggestion-index');
       if (pubMed) {
-        this.substancesListResult.next(answer.content as PubMedSubstance[]);
         this.pubMedIndexOf(answer.content as PubMedSubstance[]);
+        this.substancesListResult.next(answer.content as PubMedSubstance[]);
       } else {
         const lists = splitByCategory(answer.content);
-        this.searchListResult.next(lists);
         this.productIndexesOf(lists);
+        this.searchListResult.next(lists);
       }
     } catch {
       console.log(name, 'download failed');
@@ -171,7 +176,7 @@ export class AutocompleteService {
 
   loadList(searchText: string | null | undefined): void {
     const lists = this.searchListResult.value;
-    if (!searchText || !lists || searchText.length < MIN_TEXT) return;
+    if (!searchText || !lists || !indexModule || searchText.length < MIN_TEXT) return;
     const text = removesDiacritics(searchText);
     const [products, substances, icds, labs] = this.productIndexesOf(lists).map((index) => index.filter(text));
     this.productsFiltered = products ?? [];
@@ -185,7 +190,7 @@ export class AutocompleteService {
   LoadPubMedList(): void {
     const searchText = this.metadata.searchText;
     const list = this.substancesListResult.value;
-    if (!searchText || !list || searchText.length < MIN_TEXT) return;
+    if (!searchText || !list || !indexModule || searchText.length < MIN_TEXT) return;
     this.pubMedFiltered = this.pubMedIndexOf(list).filter(removesDiacritics(searchText));
     this.showList.next(this.pubMedFiltered.length > 0);
   }
@@ -195,7 +200,7 @@ export class AutocompleteService {
     if (this.productIndexes?.source !== lists) {
       this.productIndexes = {
         source: lists,
-        indexes: lists.map((list) => new SuggestionIndex(list, (e: SearchSuggestion) => e?.label)),
+        indexes: lists.map((list) => new indexModule!.SuggestionIndex(list, (e: SearchSuggestion) => e?.label)),
       };
     }
     return this.productIndexes.indexes;
@@ -203,7 +208,7 @@ export class AutocompleteService {
 
   private pubMedIndexOf(list: PubMedSubstance[]): SuggestionIndex<PubMedSubstance> {
     if (this.pubMedIndex?.source !== list) {
-      this.pubMedIndex = { source: list, index: new SuggestionIndex(list, (e: PubMedSubstance) => e?.SubstanceName) };
+      this.pubMedIndex = { source: list, index: new indexModule!.SuggestionIndex(list, (e: PubMedSubstance) => e?.SubstanceName) };
     }
     return this.pubMedIndex.index;
   }

@@ -4,10 +4,9 @@
  * that hold the rarest trigram of the text instead of every label. Results equal a plain scan's exactly.
  */
 
-/** Lower case (Unicode default mapping), canonical decomposition, combining marks U+0300–U+036F removed. */
-export function removesDiacritics(text: string): string {
-  return text.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '');
-}
+import { removesDiacritics } from './text-normalisation';
+
+export { removesDiacritics };
 
 const GRAM = 3;
 /** Largest alphabet for which every trigram gets a slot in flat typed arrays (161³ ≈ 4.2 M). */

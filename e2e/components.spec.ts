@@ -137,32 +137,41 @@ test('server HTML with a script, an onerror image and a javascript: link runs no
 test('with the 100,000-entry index the list keeps a bounded DOM while it scrolls inside its own container', async ({ page }) => {
   await useLargeSuggestionIndex(page);
   await openHost(page);
-  await page.waitForTimeout(1500);
-  await searchBox(page).fill('ina');
   const list = activePage(page).locator('app-autocomplete .autocomplete');
-  await expect(list).toBeVisible({ timeout: 10_000 });
+  // Text typed before the large index has arrived gives nothing; type again until it has.
+  await expect
+    .poll(
+      async () => {
+        await searchBox(page).fill('');
+        await searchBox(page).fill('ina');
+        await page.waitForTimeout(700);
+        return list.count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(1);
   // The first rows of every group are there at once, without scrolling through thousands of drugs.
   const headings = await list.locator('.ac-heading').allTextContents();
   expect(headings.filter((h) => h !== 'ICD')).toEqual(['Medicamentos', 'Sustancias', 'Laboratorios']);
-  const pageScroll = await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
-  let lastRow = '';
+  const firstRow = await list.locator('.ac-row').first().textContent();
+  const content = activePage(page).locator('ion-content');
+  const pageScroll = () =>
+    content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
   let most = 0;
   for (let i = 0; i < 40; i++) {
     await list.evaluate((el) => (el.scrollTop += el.clientHeight));
     await page.waitForTimeout(60);
     most = Math.max(most, await list.locator('.ac-row').count());
   }
-  lastRow = (await list.locator('.ac-row').last().textContent()) ?? '';
-  const revealed = await list.evaluate((el) => el.scrollHeight);
-  // Thousands of matches, yet a few screens of rows in the page at any time.
+  // Thousands of matches, yet a few screens of rows in the page at any time; the page itself stays put.
   expect(most).toBeLessThan(200);
-  expect(revealed).toBeGreaterThan(5000);
-  expect(lastRow.length).toBeGreaterThan(0);
-  expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(pageScroll);
+  expect(await list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(20 * (await list.evaluate((el) => el.clientHeight)));
+  expect(await list.locator('.ac-row').first().textContent()).not.toBe(firstRow);
+  expect(await pageScroll()).toBe(0);
   // Scrolling back to the top brings the first rows back.
   for (let i = 0; i < 5; i++) {
     await list.evaluate((el) => (el.scrollTop = 0));
     await page.waitForTimeout(60);
   }
-  await expect(list.locator('.ac-heading').first()).toHaveText('Medicamentos');
+  await expect(list.locator('.ac-row').first()).toHaveText(firstRow!);
 });

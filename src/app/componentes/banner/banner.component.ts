@@ -82,6 +82,12 @@ export class BannerComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    // Start after this check: an answer at hand (a cached one) would change the view while it is being checked.
+    void Promise.resolve().then(() => this.start());
+  }
+
+  private start(): void {
+    if (this.released) return;
     if (!this.VYRId || !this.connection.isConnected()) {
       this.closeBanner();
       return;
@@ -159,6 +165,9 @@ export class BannerComponent implements AfterViewInit, OnDestroy {
   async prepareBannerCarrusel(): Promise<void> {
     if (this.carouselStarted || this.released) return;
     this.carouselStarted = true;
+    // Let the slides render before they are built on them.
+    await Promise.resolve();
+    if (this.released) return;
     this.cdr.detectChanges();
     const host = this.slidesHost?.nativeElement;
     if (host) {

@@ -35,7 +35,7 @@ export class OptionButtonsComponent implements AfterViewInit, OnDestroy {
 
   @Output() readonly selected = new EventEmitter<OptionSelection>();
 
-  @ViewChildren('box') private boxList?: QueryList<ElementRef<HTMLIonCheckboxElement>>;
+  @ViewChildren('box', { read: ElementRef }) private boxList?: QueryList<ElementRef<HTMLIonCheckboxElement>>;
 
   protected readonly visible = signal(true);
   protected readonly noOptions = NO_OPTIONS_NOTICE;

@@ -13,11 +13,12 @@ import { Platform } from '@ionic/angular';
 import { BehaviorSubject, Subscription, filter, take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { InfoEntities, SearchType } from '../../interfaces/catalogs';
-import { BannerItem } from '../../interfaces/records';
+import { InfoEntities } from '../../interfaces/catalogs';
+import { BannerItem, InfoTrackingRecord } from '../../interfaces/records';
 import { ConnectionService } from '../../services/connection.service';
 import { GlobalvarsService } from '../../services/globalvars.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { TrackingContext, infoTrackingRecord } from '../../services/remote/tracking-records';
 import { VyrClientsEngineService } from '../../services/vyr-clients-engine.service';
 import { VyrTrackingEngineService } from '../../services/vyr-tracking-engine.service';
 import { BANNER_SLIDE_OPTIONS, BannerSlidesFactory, SlidesControl } from './banner-slides';
@@ -25,7 +26,7 @@ import { BANNER_SLIDE_OPTIONS, BannerSlidesFactory, SlidesControl } from './bann
 export const BANNER_ROTATION_MS = 5000;
 export const BANNER_RELAYOUT_MS = 300;
 
-type TrackingRecord = Parameters<VyrTrackingEngineService['addInfoTracking']>[0];
+type TrackingPosition = NonNullable<TrackingContext['position']>;
 
 interface BannerClient {
   email: string;
@@ -184,24 +185,21 @@ export class BannerComponent implements AfterViewInit, OnDestroy {
     }
   }
 
-  DataPreparation(banner: BannerItem, kind: 'Print' | 'Click'): TrackingRecord {
+  DataPreparation(banner: BannerItem, kind: 'Print' | 'Click'): InfoTrackingRecord {
     const position = this.clientPosition;
-    return {
-      BranchId: null,
-      CodeString: this.clientData?.codeString ?? '',
-      Date: `/Date(${Date.now()}+0200)/`,
-      ElectronicId: banner.ElectronicId,
-      EntityId: InfoEntities.Banners,
-      EventId: null,
-      Label: 'Banner ' + this.VYRId,
-      LabelValue: 'Banner_' + kind,
-      SearchAddressIP: this.clientAddress?.ip ? String(this.clientAddress.ip) : '',
-      SearchLatitude: position?.latitude != null ? String(position.latitude) : '',
-      SearchLongitude: position?.longitude != null ? String(position.longitude) : '',
-      SearchText: '',
-      SearchTypeId: SearchType.parametrizado,
-      SourceId: this.globalvars.getInfoTrackingSource(),
-    } as TrackingRecord;
+    const context: TrackingContext = {
+      code: this.clientData?.codeString ?? '',
+      position: position?.latitude != null && position?.longitude != null ? (position as TrackingPosition) : null,
+      ip: this.clientAddress?.ip != null ? String(this.clientAddress.ip) : null,
+      // Set before the device record, which the banner waits for.
+      sourceId: this.globalvars.getInfoTrackingSource() ?? 1,
+      now: Date.now(),
+    };
+    return infoTrackingRecord(
+      context,
+      { EntityId: InfoEntities.Banners, Label: 'Banner ' + this.VYRId, LabelValue: 'Banner_' + kind, ElectronicId: banner.ElectronicId },
+      true,
+    );
   }
 
   trackingPrint(index: number): void {

@@ -8,7 +8,7 @@ import { Component } from '@angular/core';
 })
 export class CalculadorasPage {
   // The strip is built anew on every visit, so each visit fetches its banners.
-  protected ShowBanner = false;
+  protected ShowBanner = true;
 
   ionViewWillEnter(): void {
     this.ShowBanner = true;

@@ -197,7 +197,12 @@ export class BannerComponent implements AfterViewInit, OnDestroy {
     };
     return infoTrackingRecord(
       context,
-      { EntityId: InfoEntities.Banners, Label: 'Banner ' + this.VYRId, LabelValue: 'Banner_' + kind, ElectronicId: banner.ElectronicId },
+      {
+        EntityId: InfoEntities.Banners,
+        Label: 'Banner ' + this.VYRId,
+        LabelValue: 'Banner_' + kind,
+        ElectronicId: banner.ElectronicId,
+      },
       true,
     );
   }

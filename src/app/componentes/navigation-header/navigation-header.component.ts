@@ -1,7 +1,14 @@
 import { Component, Input } from '@angular/core';
 
-@Component({ selector: 'app-navigation-header', template: '<h2>{{ titulo }}</h2>', standalone: false })
+/** Back button and section title under the page header. Without history, back goes to "/". */
+@Component({
+  selector: 'app-navigation-header',
+  templateUrl: './navigation-header.component.html',
+  styleUrls: ['./navigation-header.component.scss'],
+  standalone: false,
+})
 export class NavigationHeaderComponent {
-  @Input() titulo?: string;
+  @Input() titulo: string | undefined;
+  /** true disables the back button. */
   @Input() changePrefix = false;
 }

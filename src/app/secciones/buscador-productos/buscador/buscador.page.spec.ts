@@ -394,11 +394,12 @@ describe('BuscadorPage', () => {
     });
   });
 
-  it('when left, empties the box and removes the banner', () => {
+  it('when left, empties the box and removes the banner at once, though the stack detaches the view', () => {
     page.ionViewWillEnter();
-    page.searchText = 'ibu';
-    page.ionViewDidLeave();
     fixture.detectChanges();
+    page.searchText = 'ibu';
+    fixture.changeDetectorRef.detach();
+    page.ionViewDidLeave();
     expect(page.searchText).toBe('');
     expect(fixture.debugElement.query((d) => d.componentInstance instanceof FakeBannerComponent)).toBeNull();
   });

@@ -46,6 +46,7 @@ export class BuscadorPage implements OnInit, OnDestroy {
   private readonly textChangesSub: Subscription;
   private resultsRequest?: Subscription;
   private drugsRequest?: Subscription;
+  private destroyed = false;
 
   constructor() {
     this.textChangesSub = this.textChanges
@@ -84,10 +85,13 @@ export class BuscadorPage implements OnInit, OnDestroy {
   ionViewDidLeave(): void {
     this.searchText = '';
     this.ShowBanner = false;
-    this.cdr.markForCheck();
+    // A page left in the stack no longer takes part in change detection: render now, so the
+    // banner (its rotation and its tracking) really ends.
+    if (!this.destroyed) this.cdr.detectChanges();
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.pharmaSearch.productsSearchText = '';
     this.pharmaSearch.getResultsResult.next(null);
     this.resultsRequest?.unsubscribe();

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import type { ProductShotRecord } from '../interfaces/records';
 import { errorJsonText } from './remote-error-text';
 import { StaticFileFetcher } from './remote/static-file';
 
@@ -33,7 +34,7 @@ export interface SectionNode {
   subSection?: SectionNode[];
   electronicInformation?: SectionContentItem[];
   /** Attached at run time by the landing page, never in the file. */
-  productShot?: { BaseURL: string; ProductShot: string }[];
+  productShot?: ProductShotRecord[];
 }
 
 /** A top section as the landing page prepared it. */

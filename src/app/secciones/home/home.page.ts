@@ -55,11 +55,11 @@ export class HomePage implements OnInit {
     }
   }
 
-  openSection(tile: HomeTile): void {
+  protected openSection(tile: HomeTile): void {
     void this.navCtrl.navigateForward(tile.route);
   }
 
-  async askPushConsent(): Promise<void> {
+  private async askPushConsent(): Promise<void> {
     try {
       if (await this.alertCtrl.getTop()) await this.alertCtrl.dismiss();
     } catch {

@@ -57,7 +57,7 @@ export class StaticBannerPage implements OnInit, OnDestroy {
   }
 
   /** A banner that cannot be shown leads on at once. */
-  imageFailed(): void {
+  protected imageFailed(): void {
     if (this.homeOpened) return;
     this.navigationHome = true;
     this.openHome();

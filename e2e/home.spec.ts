@@ -107,6 +107,26 @@ test('the first home visit asks for push consent; "Cancelar" reports and stores 
   expect(await standInRequests(request, 'addSubscribedUser')).toHaveLength(1);
 });
 
+test('"Aceptar" registers the device for push and loads the notification log', async ({ page, request }) => {
+  await toHome(page, {});
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect.poll(async () => (await standInRequests(request, 'getPushNotificationByClient')).length).toBe(1);
+  await expect.poll(async () => (await standInRequests(request, 'addSubscribedUser')).length).toBe(1);
+  const [post] = await standInRequests(request, 'addSubscribedUser');
+  expect(post.body).toMatchObject({ SubscriptionStatus: true });
+  await expect.poll(async () => ((await readStore(page, 'fcm')) as { subscribed?: boolean } | null)?.subscribed).toBe(true);
+});
+
+test('a stored subscribed record asks nothing and starts the set-up and the log at once', async ({ page, request }) => {
+  await toHome(page, { fcm: { Token: 'token-of-another-device', CodeString: registeredUser.codeString, subscribed: true } });
+  await expect.poll(async () => (await standInRequests(request, 'getPushNotificationByClient')).length).toBe(1);
+  await expect.poll(async () => (await standInRequests(request, 'addSubscribedUser')).length).toBe(1);
+  await page.waitForTimeout(300);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
 test('each tile opens its section', async ({ page }, testInfo) => {
   await toHome(page);
   const rows = activePage(page).locator('.home-row');

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, IonicModule, NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
-import { FcmInfo, PushNotificationsService } from '../../services/push-notifications.service';
+import type { FcmInfo } from '../../interfaces/push';
+import { PushNotificationsService } from '../../services/push-notifications.service';
 import { CONSENT_MESSAGE, HomePage } from './home.page';
 
 interface AlertButton {

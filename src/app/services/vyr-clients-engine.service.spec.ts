@@ -170,6 +170,14 @@ describe('VyrClientsEngineService', () => {
     expect(heard[1]).toEqual([]);
   });
 
+  it('a failed contact request appends nothing and reaches the caller', () => {
+    let failed = false;
+    service.getContactRequest('MEX').subscribe({ error: () => (failed = true) });
+    http.expectOne(B + 'getContact?country=MEX').flush('x', { status: 404, statusText: 'Not Found' });
+    expect(failed).toBe(true);
+    expect(service.getContact().value).toBeNull();
+  });
+
   it('an unregistered user sends an empty code', () => {
     globals.state.code = null;
     service.addComment('hola').subscribe();

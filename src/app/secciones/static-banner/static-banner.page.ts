@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
@@ -20,6 +20,7 @@ export class StaticBannerPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly orientation = inject(ScreenOrientationWrapper);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   staticBannerURL = environment.staticBannerURL;
   // A new address on every start, so the banner is fetched anew instead of served from a cache.
@@ -30,11 +31,11 @@ export class StaticBannerPage implements OnInit, OnDestroy {
   private homeOpened = false;
 
   constructor() {
-    // Zone-patched listener: a rotation refreshes the view, which then picks the other image.
+    // A rotation refreshes the view, which then reads the orientation and picks the other image.
     this.orientation
       .changes()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => undefined);
+      .subscribe(() => this.changeDetector.markForCheck());
   }
 
   ngOnInit(): void {

@@ -48,6 +48,25 @@ test('the start banner shows for 5000 ms, then home, and back never returns to i
   await expect(page.locator('app-static-banner')).toHaveCount(0);
 });
 
+test('turning the phone swaps the banner image, keeping its "?t=" value and the 5000 ms', async ({ page }) => {
+  await start(page, { fcm: declined });
+  const portrait = page.locator('app-static-banner img[data-orientation="portrait"]');
+  await expect(portrait).toBeVisible();
+  const first = new URL((await portrait.getAttribute('src')) ?? '');
+  await page.clock.fastForward(2000);
+  const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+  await page.setViewportSize({ width: viewport.height, height: viewport.width });
+  const landscape = page.locator('app-static-banner img[data-orientation="landscape"]');
+  await expect(landscape).toBeVisible();
+  await expect(page.locator('app-static-banner img')).toHaveCount(1);
+  const second = new URL((await landscape.getAttribute('src')) ?? '');
+  expect(second.pathname).toBe(BANNER_FOLDER + 'static_banner_landscape.jpg');
+  expect(second.search).toBe(first.search);
+  await expect.poll(() => landscape.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.clock.fastForward(3100);
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-HOME');
+});
+
 test('two starts ask for the banner under two different addresses', async ({ page, request }) => {
   await toHome(page);
   await page.clock.fastForward(1000);
@@ -129,6 +148,7 @@ test('a stored subscribed record asks nothing and starts the set-up and the log 
 
 test('each tile opens its section', async ({ page }, testInfo) => {
   await toHome(page);
+  await expect(activePage(page).locator('app-header ion-toolbar')).toBeVisible();
   const rows = activePage(page).locator('.home-row');
   await expect(rows).toHaveCount(4);
   await expect(rows.nth(0).locator('.home-label')).toHaveText(['Congresos', 'PubMed']);

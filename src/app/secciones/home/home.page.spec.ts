@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, IonicModule, NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
@@ -72,6 +73,8 @@ describe('HomePage', () => {
     TestBed.configureTestingModule({
       imports: [IonicModule],
       declarations: [HomePage],
+      // The page header is tested on its own.
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: PushNotificationsService, useValue: push },
         { provide: AlertController, useValue: alertCtrl },

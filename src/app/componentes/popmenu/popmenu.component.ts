@@ -1,0 +1,4 @@
+import { Component } from '@angular/core';
+
+@Component({ selector: 'app-popmenu', template: '', standalone: false })
+export class PopmenuComponent {}

@@ -1,0 +1,81 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, forkJoin } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import type {
+  EvidenceInteractionRecord,
+  LabInteractionRecord,
+  MealInteractionRecord,
+  ProductRecord,
+  SelectedProduct,
+} from '../interfaces/records';
+import { GlobalvarsService } from './globalvars.service';
+import { RemoteHttpService } from './remote/remote-http.service';
+import { pathAddress, serviceBase } from './remote/service-address';
+import { UiControllersService } from './ui-controllers.service';
+
+/** Client of the interactions service: values go in the path and answers are bare lists. */
+@Injectable({ providedIn: 'root' })
+export class InteractionsEngineService {
+  private readonly remote = inject(RemoteHttpService);
+  private readonly globals = inject(GlobalvarsService);
+  private readonly ui = inject(UiControllersService);
+  private readonly base = serviceBase(environment.RestVYRInteractions, 'RestInteractions');
+  private readonly countryId = environment.applicationInfo.countryId;
+
+  /** The last non-empty drug–food answer; written by the interaction product list. */
+  MealInteractionsResult?: MealInteractionRecord[];
+
+  /** The edition is not part of this web method's address. */
+  getInteractionsByEditionProducts(products: SelectedProduct[], editionId: number): Observable<LabInteractionRecord[]> {
+    void editionId;
+    return this.post('getInteractionsByProducts', [this.countryId], products);
+  }
+
+  getIMDDIProductInteractionSubstances(
+    products: SelectedProduct[],
+    editionId: number,
+  ): Observable<EvidenceInteractionRecord[]> {
+    return this.post('getIMDDIProductInteractionSubstances', [this.code(), this.countryId, editionId], products);
+  }
+
+  getMealInteractionsByProducts(
+    products: (ProductRecord | SelectedProduct)[],
+    editionId: number,
+  ): Observable<MealInteractionRecord[]> {
+    return this.post('getMealInteractionsByProducts', [this.code(), this.countryId, editionId], products);
+  }
+
+  /**
+   * Both drug–drug requests at once: the pair (label-based, evidence-based) in that order,
+   * whatever order they answer in. Either failure fails the whole and cancels the other.
+   */
+  getInteractions(
+    products: SelectedProduct[],
+    editionId: number,
+  ): Observable<[LabInteractionRecord[], EvidenceInteractionRecord[]]> {
+    return forkJoin([
+      this.getInteractionsByEditionProducts(products, editionId),
+      this.getIMDDIProductInteractionSubstances(products, editionId),
+    ]);
+  }
+
+  /** The combined request under the loader, with its failure alert. */
+  getInteractionResults(products: SelectedProduct[], editionId: number): void {
+    void this.ui.showLoader().then(() =>
+      this.getInteractions(products, editionId).subscribe({
+        next: () => void this.ui.hideLoader(),
+        error: () =>
+          void this.ui.hideLoader().then(() => this.ui.presentAlert('Interacciones', 'Error al recuperar interacciones')),
+      }),
+    );
+  }
+
+  private code(): string {
+    return this.globals.getClientInfoValue()?.codeString ?? '';
+  }
+
+  private post<T>(webMethod: string, values: (string | number)[], body: unknown): Observable<T> {
+    return this.remote.post<T>(webMethod, pathAddress(this.base, webMethod, values), body);
+  }
+}

@@ -1,0 +1,58 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, catchError, map, throwError } from 'rxjs';
+
+import { unwrapResult } from './unwrap';
+
+const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
+
+/** Status of a failure for the log: the HTTP status, 0 for a transport failure. */
+function statusOf(error: unknown): number | string {
+  return error instanceof HttpErrorResponse ? error.status : 'error';
+}
+
+/**
+ * GET and POST against the maker's services, shared by every client.
+ * Requests are cold: nothing is sent until the caller subscribes, and unsubscribing cancels.
+ * Failures go to the log as the web method's name and the status only: addresses carry the
+ * client code, e-mail and position, so neither the address nor the error's message is logged.
+ */
+@Injectable({ providedIn: 'root' })
+export class RemoteHttpService {
+  private readonly http = inject(HttpClient);
+
+  get<T = unknown>(webMethod: string, url: string): Observable<T> {
+    return this.logged(webMethod, this.http.get<T>(url));
+  }
+
+  post<T = unknown>(webMethod: string, url: string, body: unknown): Observable<T> {
+    return this.logged(webMethod, this.http.post<T>(url, body, { headers: JSON_HEADERS }));
+  }
+
+  /** Caching style: stores the unwrapped answer in the holder, then completes with the holder. */
+  caching<T>(webMethod: string, request: Observable<unknown>, holder: BehaviorSubject<T | null>): Observable<BehaviorSubject<T | null>> {
+    return request.pipe(
+      map((answer) => {
+        holder.next(unwrapResult<T>(answer, webMethod));
+        return holder;
+      }),
+    );
+  }
+
+  /** Fire-and-forget POST: sent at once; the outcome only reaches the log. */
+  fireAndForget(webMethod: string, url: string, body: unknown): void {
+    this.http.post(url, body, { headers: JSON_HEADERS, observe: 'response' }).subscribe({
+      next: (response) => console.log(`${webMethod} ${response.status}`),
+      error: (error: unknown) => console.error(`${webMethod} Error: ${statusOf(error)}`),
+    });
+  }
+
+  private logged<T>(webMethod: string, request: Observable<T>): Observable<T> {
+    return request.pipe(
+      catchError((error: unknown) => {
+        console.error(`${webMethod} Error: ${statusOf(error)}`);
+        return throwError(() => error);
+      }),
+    );
+  }
+}

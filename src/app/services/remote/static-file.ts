@@ -1,0 +1,36 @@
+import { inject } from '@angular/core';
+
+import type { ResourceLocation } from '../../../environments/environment.model';
+import { NativeHttpWrapper } from '../../native/native-http.wrapper';
+import { resourceAddress } from './service-address';
+
+/** What a static-file fetch gives: content only for a 2xx status. */
+export interface StaticFileResult<T> {
+  status: number;
+  content?: T;
+}
+
+/**
+ * Static JSON files of the maker's host through the native HTTP client.
+ * Create one per loading service (in its constructor or field initialiser): on iOS every address
+ * carries "?t=" with the instant of creation, the same for the whole run and new on each run.
+ */
+export class StaticFileFetcher {
+  private readonly native = inject(NativeHttpWrapper);
+  private readonly startedAt = Date.now();
+
+  address(location: ResourceLocation, file: string): string {
+    const address = resourceAddress(location, file);
+    return this.native.platform() === 'ios' ? `${address}?t=${this.startedAt}` : address;
+  }
+
+  /**
+   * Resolves with the parsed body on 200–299 and with no content on any other status;
+   * rejects on a transport failure or a body that is not JSON.
+   */
+  async getJson<T = unknown>(location: ResourceLocation, file: string): Promise<StaticFileResult<T>> {
+    const response = await this.native.getText(this.address(location, file));
+    if (response.status < 200 || response.status > 299) return { status: response.status };
+    return { status: response.status, content: JSON.parse(response.data) as T };
+  }
+}

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { activePage, navigateInApp, warmUpOverlays } from './helpers/app';
+import { activePage, navigateInApp, waitForFirstPage, warmUpOverlays } from './helpers/app';
 import { resetStandIn } from './helpers/stand-in';
 
 type RouteRow = [path: string, folder: string, cls: string, title: string, guard: string];
@@ -14,6 +14,7 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 
 test('every path of the route table opens its page', async ({ page }) => {
   await page.goto('/');
+  await waitForFirstPage(page);
   await expect(page.locator('ion-router-outlet')).toBeAttached();
   for (const [path, folder] of routes) {
     await navigateInApp(page, concrete(path));
@@ -23,6 +24,7 @@ test('every path of the route table opens its page', async ({ page }) => {
 
 test('the prescribing-information route hands its four ids to the page as text', async ({ page }) => {
   await page.goto('/');
+  await waitForFirstPage(page);
   await navigateInApp(page, '/ippa/12/34/56/78');
   const ippa = page.locator('app-ippa');
   await expect(ippa.locator('[data-param="categoryId"]')).toHaveText('12');
@@ -33,6 +35,7 @@ test('the prescribing-information route hands its four ids to the page as text',
 
 test('paths that match no route leave the current page', async ({ page }) => {
   await page.goto('/');
+  await waitForFirstPage(page);
   await navigateInApp(page, '/calculadoras');
   await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-CALCULADORAS');
   for (const bad of ['/ippa/12/34/56', '/home/x', '/calculadora011']) {
@@ -44,6 +47,7 @@ test('paths that match no route leave the current page', async ({ page }) => {
 
 test('offline, a guarded route is refused with its section title and an unguarded one opens', async ({ page, context }) => {
   await page.goto('/');
+  await waitForFirstPage(page);
   await navigateInApp(page, '/calculadoras');
   await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-CALCULADORAS');
   await warmUpOverlays(page);
@@ -63,6 +67,7 @@ test('offline, a guarded route is refused with its section title and an unguarde
 test('the dark colour scheme draws light dark while dolor-primary stays navy', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.goto('/');
+  await waitForFirstPage(page);
   const colours = await page.evaluate(() => {
     const probe = (color: string) => {
       const el = document.createElement('ion-button');

@@ -64,3 +64,22 @@ export async function warmUpOverlays(page: Page): Promise<void> {
     els.forEach((e) => e.remove());
   });
 }
+
+/** Start-up navigates on its own: wait for its first page before navigating in the app. */
+export async function waitForFirstPage(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)'));
+  await page.waitForFunction(() => !document.querySelector('ion-modal.full-screen-loader'));
+}
+
+/** State of the run, exposed by development and browser-test builds only. */
+export async function appState(
+  page: Page,
+): Promise<{ clientInfo: StoredUser | null; userInfo: StoredUser; clientAddressIp: { ip: string } | null }> {
+  return page.evaluate(() => {
+    type Reader = () => unknown;
+    const state = (window as unknown as Record<string, Record<string, Reader>>)['__vyrState'];
+    return JSON.parse(
+      JSON.stringify({ clientInfo: state['clientInfo'](), userInfo: state['userInfo'](), clientAddressIp: state['clientAddressIp']() }),
+    );
+  });
+}

@@ -176,6 +176,7 @@ export class AppComponent implements OnDestroy {
   private exposeStateForTests(): void {
     (window as unknown as Record<string, unknown>)['__vyrState'] = {
       clientInfo: () => this.globalvars.getClientInfoValue(),
+      clientAddressIp: () => this.globalvars.getClientAddressIp(),
       userInfo: () => this.storage.userInfo,
       analytics: () => this.analytics.calls,
     };

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { BehaviorSubject, from } from 'rxjs';
 
@@ -21,8 +21,6 @@ export interface ClientAddressIp {
   ip: string;
 }
 
-export type InteractionType = 'drugInteraction' | 'mealInteraction';
-
 const androidTarget = (): DeviceInfo => ({ TargetName: 'Android', TargetId: 3, ResolutionKey: 240 });
 const iosTarget = (): DeviceInfo => ({ TargetName: 'iOS_iPhone', TargetId: 5, ResolutionKey: 160 });
 
@@ -31,7 +29,8 @@ const iosTarget = (): DeviceInfo => ({ TargetName: 'iOS_iPhone', TargetId: 5, Re
 export class GlobalvarsService {
   private readonly ui = inject(UiControllersService);
   private readonly geolocation = inject(GeolocationService);
-  private readonly tracking = inject(VyrTrackingEngineService);
+  // The tracking client reads this service: reach it only when the lookup starts, not at creation.
+  private readonly injector = inject(Injector);
   private readonly platformReady = inject(Platform);
   private readonly platform = inject(PlatformWrapper);
 
@@ -43,8 +42,8 @@ export class GlobalvarsService {
   readonly deviceInfo = new BehaviorSubject<DeviceInfo | null>(null);
   readonly infoTrackingSourceId = new BehaviorSubject<number | null>(null);
 
-  /** Mode picked on the interaction checker's mode page. */
-  interactionType?: InteractionType;
+  /** Mode picked on the interaction checker's mode page: "drugInteraction" or "mealInteraction". */
+  interactionType?: string;
 
   getClientInfoValue(): UserInfo | null {
     return this.clientInfo.value;
@@ -119,7 +118,7 @@ export class GlobalvarsService {
 
   private startIpLookup(): void {
     try {
-      from(this.tracking.getIpClient()).subscribe({
+      from(this.injector.get(VyrTrackingEngineService).getIpClient()).subscribe({
         next: (record) => this.setClientAddressIp(record),
         error: (err: unknown) => console.error('getIpClient failed', statusOf(err)),
       });

@@ -61,6 +61,8 @@ export class InteractionsService {
     productId: number,
     _brand: string,
     pharmaFormId: number,
+    _pharmaFormName?: string,
+    _countryCode?: string,
   ): boolean {
     const key = { CategotyId: categoryId, DivisionId: divisionId, ProductId: productId, PharmaFormId: pharmaFormId };
     return this.getListProduct().some((p) => sameProduct(p, key));
@@ -108,6 +110,8 @@ export class InteractionsService {
     productId: number,
     _brand: string,
     pharmaFormId: number,
+    _pharmaFormName?: string,
+    _countryCode?: string,
   ): Promise<SelectedProduct[]> {
     const bucket = this.working();
     if (!validIds(categoryId, divisionId, productId, pharmaFormId) || !bucket) throw undefined;

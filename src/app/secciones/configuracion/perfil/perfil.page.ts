@@ -1,8 +1,8 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormBuilder, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { BehaviorSubject, Subscription, take } from 'rxjs';
+import { BehaviorSubject, Observer, Subscription, take } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import type {
@@ -73,6 +73,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly globals = inject(GlobalvarsService);
   private readonly ui = inject(UiControllersService);
   private readonly data = inject(DataService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   profileForm!: FormGroup;
   updateUser = false;
@@ -176,10 +177,10 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
       this.validationMessages = held.profile;
       return;
     }
-    this.messagesSub = this.data.getValidationMessageRequest().subscribe({
+    this.messagesSub = this.data.getValidationMessageRequest().subscribe(this.view({
       next: (messages) => (this.validationMessages = messages.profile),
       error: (e) => console.log('getValidationMessageRequest', statusOf(e)),
-    });
+    }));
   }
 
   // --- Catalogue cascades ---
@@ -191,13 +192,13 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
       this.filterProfessions(held);
       return;
     }
-    this.requests['professions'] = this.clients.getProfessionsRequest().subscribe({
+    this.requests['professions'] = this.clients.getProfessionsRequest().subscribe(this.view({
       next: () => {
         const list = heldList<ProfessionRecord>(this.clients.getprofession());
         if (list) this.filterProfessions(list);
       },
       error: (e) => console.log('getProfessions', statusOf(e)),
-    });
+    }));
   }
 
   filterProfessions(list: ProfessionRecord[]): void {
@@ -211,13 +212,13 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
       this.getAvalibleCountries(held);
       return;
     }
-    this.requests['countries'] = this.clients.getCountriesRequest().subscribe({
+    this.requests['countries'] = this.clients.getCountriesRequest().subscribe(this.view({
       next: () => {
         const list = heldList<CountryRecord>(this.clients.getCountries());
         if (list) this.getAvalibleCountries(list);
       },
       error: (e) => console.log('getCountries', statusOf(e)),
-    });
+    }));
   }
 
   getAvalibleCountries(list: CountryRecord[]): void {
@@ -255,7 +256,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
   getProfessionsByParent(): void {
     const run = () => {
       this.cancel('types');
-      this.requests['types'] = this.clients.getProfessionsByParentRequest(22).subscribe({
+      this.requests['types'] = this.clients.getProfessionsByParentRequest(22).subscribe(this.view({
         next: () => {
           const list = heldList<ProfessionRecord>(this.clients.getProfessionsByParent());
           if (list) this.professionsbyparents = list;
@@ -275,7 +276,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
           void this.ui.hideLoader();
           console.log('getProfessionsByParent', statusOf(e));
         },
-      });
+      }));
     };
     void this.ui.showLoader().then(run, run);
   }
@@ -286,7 +287,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
 
   private loadSpecialities(professionId: number): void {
     this.cancel('specialities');
-    this.requests['specialities'] = this.clients.getSpecialitiesRequest(professionId).subscribe({
+    this.requests['specialities'] = this.clients.getSpecialitiesRequest(professionId).subscribe(this.view({
       next: () => {
         const list = heldList<SpecialityRecord>(this.clients.getSpecialities());
         if (!list) return;
@@ -330,7 +331,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
         this.showsubSpeciality = false;
         console.log('getSpecialities', statusOf(e));
       },
-    });
+    }));
   }
 
   getSubspecialities(specialityId: number): void {
@@ -346,7 +347,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
 
   private loadSubspecialities(specialityId: number): void {
     this.cancel('subspecialities');
-    this.requests['subspecialities'] = this.clients.getSubspecialitiesRequest(specialityId).subscribe({
+    this.requests['subspecialities'] = this.clients.getSubspecialitiesRequest(specialityId).subscribe(this.view({
       next: () => {
         const list = heldList<SubspecialityRecord>(this.clients.getSubspecialities());
         if (list && list.length >= 2) {
@@ -368,7 +369,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
         this.showsubSpeciality = false;
         void this.ui.hideLoader();
       },
-    });
+    }));
   }
 
   getStateByCountry(countryId: number): void {
@@ -381,7 +382,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
 
   private loadStates(countryId: number): void {
     this.cancel('states');
-    this.requests['states'] = this.clients.getStateByCountryRequest(countryId).subscribe({
+    this.requests['states'] = this.clients.getStateByCountryRequest(countryId).subscribe(this.view({
       next: () => {
         const list = heldList<StateRecord>(this.clients.getStateByCountry());
         if (list) list.shift();
@@ -401,7 +402,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
         console.log('getStateByCountry', statusOf(e));
         void this.ui.hideLoader();
       },
-    });
+    }));
   }
 
   stateClearValidators(): void {
@@ -430,7 +431,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
 
   private loadLocations(stateId: number): void {
     this.cancel('locations');
-    this.requests['locations'] = this.clients.getLocationsByStateRequest(stateId).subscribe({
+    this.requests['locations'] = this.clients.getLocationsByStateRequest(stateId).subscribe(this.view({
       next: () => {
         const list = heldList<LocationRecord>(this.clients.getLocationsByState());
         if (!list) {
@@ -455,7 +456,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
         console.log('getLocationsByState', statusOf(e));
         void this.ui.hideLoader();
       },
-    });
+    }));
   }
 
   /** The area code of the municipality decides how many digits the mobile number has. */
@@ -508,7 +509,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
     const email = this.email as string;
     const run = () => {
       this.cancel('lookup');
-      this.requests['lookup'] = this.clients.getClientDetailByEmailRequest(email).subscribe({
+      this.requests['lookup'] = this.clients.getClientDetailByEmailRequest(email).subscribe(this.view({
         next: () => {
           const found = this.clients.getClientDetailByEmail().getValue() as ClientInformationDetail | null;
           if (found && typeof found === 'object' && 'Email' in found) {
@@ -526,13 +527,14 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
           void this.ui.hideLoader();
           console.log('getClientInformationDetailByEmail', statusOf(e));
         },
-      });
+      }));
     };
     const show = () => this.ui.showLoader().then(run, run);
     void this.ui.hideLoader().then(show, show);
   }
 
   displayClientDetail(): void {
+    this.cdr.markForCheck();
     const record = this.clientInformationDetailByEmail;
     const email = this.control('Email');
     if (!record || !('Email' in record)) {
@@ -677,7 +679,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
     this.requests['register'] = this.clients
       .registerAppClientRequest(body)
       .pipe(take(1))
-      .subscribe({
+      .subscribe(this.view({
         next: () => {
           const code: unknown = this.clients.saveMobileLocationAppResult.getValue();
           // Only a non-empty text is a client code; anything else is a failed registration.
@@ -698,7 +700,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
           });
         },
         error: (e) => this.sendFailed('saveMobileLocationAppClient', statusOf(e)),
-      });
+      }));
   }
 
   postUpdate(body: ReturnType<typeof buildUpdateBody>): void {
@@ -706,7 +708,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
     this.requests['update'] = this.clients
       .updateAppClientRequest(body)
       .pipe(take(1))
-      .subscribe({
+      .subscribe(this.view({
         next: () => {
           const done = () => {
             const after = () => {
@@ -721,7 +723,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
           });
         },
         error: (e) => this.sendFailed('updateMobileLocationAppClient', statusOf(e)),
-      });
+      }));
   }
 
   /**
@@ -771,6 +773,24 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
     if (validators) c.setValidators(validators);
     else c.clearValidators();
     c.updateValueAndValidity();
+  }
+
+  /** The app runs without zones: a view change made from an answer has to be announced. */
+  private view<T>(observer: Partial<Observer<T>>): Partial<Observer<T>> {
+    return {
+      next: (value) => {
+        observer.next?.(value);
+        this.cdr.markForCheck();
+      },
+      error: (e) => {
+        observer.error?.(e);
+        this.cdr.markForCheck();
+      },
+      complete: () => {
+        observer.complete?.();
+        this.cdr.markForCheck();
+      },
+    };
   }
 
   private withLoader(run: () => void): void {

@@ -99,6 +99,11 @@ describe('profile form validators', () => {
     expect(f.get('Terms')!.invalid).toBe(required);
   });
 
+  it('the consent boxes start as false: an empty text would show a ticked box', () => {
+    const f = form();
+    expect([f.get('Terms')!.value, f.get('Policy')!.value]).toEqual([false, false]);
+  });
+
   it('a disabled e-mail never counts for the form', () => {
     const f = form(true);
     f.patchValue({ FirstName: 'Ana', LastName: 'Li', SecondLastName: 'Oz', Profession: 7, Country: 11, Email: 'no-es-correo' });

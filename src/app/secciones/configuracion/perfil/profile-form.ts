@@ -41,8 +41,8 @@ export function buildProfileForm(fb: FormBuilder, updateUser: boolean): FormGrou
     State: [''],
     Location: [''],
     Mobile: ['', phoneValidators(0)],
-    Terms: ['', consent],
-    Policy: ['', consent],
+    Terms: [false, consent],
+    Policy: [false, consent],
   });
 }
 

@@ -203,6 +203,15 @@ describe('PerfilPage: catalogue cascades', () => {
     for (const [field, isRequired] of Object.entries(requiredFields)) expect([field, required(w, field)]).toEqual([field, isRequired]);
   });
 
+  it('a later answer reaches the screen by itself (the app runs without zones)', async () => {
+    const w = await loadedPage({ zoneless: true, setup: (c) => (autoCatalogues(c), delete c.auto.getStateByCountry) });
+    w.page.getStateByCountry(11);
+    await settle();
+    w.clients.open('getStateByCountry').answer(structuredClone(STATES));
+    await w.fixture.whenStable();
+    expect(w.el.querySelector('ion-select[formcontrolname="State"]')).not.toBeNull();
+  });
+
   it('the first row goes from the held answer itself; municipalities and types keep theirs', async () => {
     const w = await loadedPage();
     w.page.getSpecialities(12);

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -172,6 +172,8 @@ export interface WorldOptions {
   messages?: 'held' | 'load' | 'fail';
   targetId?: number;
   setup?: (clients: FakeClients) => void;
+  /** Change detection as the app runs it: no zones, only announced changes. */
+  zoneless?: boolean;
 }
 
 export function createWorld(opts: WorldOptions = {}): PageWorld {
@@ -212,6 +214,7 @@ export function createWorld(opts: WorldOptions = {}): PageWorld {
       { provide: DataService, useValue: data },
       { provide: ActivatedRoute, useValue: { queryParams } },
       { provide: Router, useValue: router },
+      ...(opts.zoneless ? [provideZonelessChangeDetection()] : []),
     ],
   });
   const fixture = TestBed.createComponent(PerfilPage);

@@ -33,3 +33,11 @@ export async function setScenario(
 ): Promise<void> {
   await request.post(`${STAND_IN}/__scenario`, { data: { method, mode, ...options } });
 }
+
+/**
+ * Switches one web method of the stand-in to a fixture variant for the next `times` requests
+ * (1 by default), e.g. ("getProfessionsByParent", "oneProfessionalType").
+ */
+export async function setFixtureVariant(request: APIRequestContext, method: string, variant: string, times = 1): Promise<void> {
+  await request.post(`${STAND_IN}/vyrservices/StandIn/StandIn.svc/setVariant`, { data: { method, variant, times } });
+}

@@ -7,6 +7,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ComponentesModule } from './componentes/componentes.module';
+import { e2eHooks } from './testing/e2e-hooks';
 
 // Device facilities are injectable wrappers in ./native, provided in root, so they are not listed here.
 @NgModule({
@@ -16,6 +17,8 @@ import { ComponentesModule } from './componentes/componentes.module';
     // Pages kept in the stack stay alive; only pages not in the stack are built anew.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
+    // Empty outside the browser-test build.
+    ...e2eHooks,
   ],
   bootstrap: [AppComponent],
 })

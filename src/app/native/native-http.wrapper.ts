@@ -14,11 +14,6 @@ export interface NativeTextResponse {
  */
 @Injectable({ providedIn: 'root' })
 export class NativeHttpWrapper {
-  /** "ios", "android" or "web". */
-  platform(): string {
-    return Capacitor.getPlatform();
-  }
-
   /** GET with no parameters and no extra headers; the body comes back as text. */
   async getText(url: string): Promise<NativeTextResponse> {
     if (!Capacitor.isNativePlatform()) {

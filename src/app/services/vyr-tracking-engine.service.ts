@@ -1,5 +1,4 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -25,8 +24,8 @@ import {
 @Injectable({ providedIn: 'root' })
 export class VyrTrackingEngineService {
   private readonly remote = inject(RemoteHttpService);
-  private readonly http = inject(HttpClient);
-  private readonly globals = inject(GlobalvarsService);
+  // GlobalvarsService itself asks this service for the IP at start, so it is looked up on use.
+  private readonly injector = inject(Injector);
   private readonly base = serviceBase(environment.restVYRTracking);
 
   addInfoTracking(record: InfoTrackingRecord): void {
@@ -59,6 +58,10 @@ export class VyrTrackingEngineService {
   /** A `PushTrackingRecord` for one push message and status. */
   buildPushTrackingRecord(pushNotificationId: number | string, pushStatusId: number): PushTrackingRecord {
     return pushTrackingRecord(this.context(), pushNotificationId, pushStatusId);
+  }
+
+  private get globals(): GlobalvarsService {
+    return this.injector.get(GlobalvarsService);
   }
 
   private context(): TrackingContext {

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 
 import type { ResourceLocation } from '../../../environments/environment.model';
 import { NativeHttpWrapper } from '../../native/native-http.wrapper';
+import { PlatformWrapper } from '../../native/platform.wrapper';
 import { resourceAddress } from './service-address';
 
 /** What a static-file fetch gives: content only for a 2xx status. */
@@ -17,11 +18,12 @@ export interface StaticFileResult<T> {
  */
 export class StaticFileFetcher {
   private readonly native = inject(NativeHttpWrapper);
+  private readonly platform = inject(PlatformWrapper);
   private readonly startedAt = Date.now();
 
   address(location: ResourceLocation, file: string): string {
     const address = resourceAddress(location, file);
-    return this.native.platform() === 'ios' ? `${address}?t=${this.startedAt}` : address;
+    return this.platform.platform() === 'ios' ? `${address}?t=${this.startedAt}` : address;
   }
 
   /**

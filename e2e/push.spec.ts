@@ -1,0 +1,110 @@
+import { expect, test } from '@playwright/test';
+
+import { activePage, registeredUser, seedStore, warmUpOverlays } from './helpers/app';
+import { deliverPush, openAppFromPush, openedWindows, pushReports, recordWindowOpen, waitForPushSetup } from './helpers/push';
+import { resetStandIn, standInRequests } from './helpers/stand-in';
+
+// A stored subscription with an older token: start-up and the home page set up push handling and
+// register the browser's development token, which the tests wait for.
+const storedPush = { Token: 'older-token', CodeString: registeredUser.codeString, subscribed: true };
+const ippaPush = 'ippa-push-notification/3/12/7/345/211';
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  await seedStore(page, { userInfo: registeredUser, fcm: storedPush });
+  await recordWindowOpen(page);
+});
+
+test('a foreground message shows the toast, reports it received, and its open button follows the route', async ({ page, request }) => {
+  await page.goto('/');
+  await waitForPushSetup(request);
+  await warmUpOverlays(page);
+  await deliverPush(page, 'foreground', {
+    PushNotificationId: 345,
+    PushTypeId: 2,
+    Url_page: ippaPush,
+    title: 'Nueva IPPA',
+    body: 'Consulta la IPPA de Dolofictan.',
+  });
+
+  const toast = page.locator('ion-toast');
+  await expect(toast.locator('.toast-header')).toHaveText('Nueva IPPA');
+  await expect(toast.locator('.toast-message')).toHaveText('Consulta la IPPA de Dolofictan.');
+  const buttons = toast.locator('button.toast-button');
+  await expect(buttons).toHaveCount(2);
+  await expect(toast.locator('.toast-button-group-start ion-icon')).toHaveJSProperty('icon', 'open-outline');
+  await expect(toast.locator('.toast-button-group-end ion-icon')).toHaveJSProperty('icon', 'close-circle-outline');
+  await expect(buttons.first()).toHaveText('');
+
+  await expect.poll(() => pushReports(request)).toEqual([
+    expect.objectContaining({ CodeString: registeredUser.codeString, PushNotificationId: 345, PushStatusId: 1, PushTrackId: 0, UserPushId: 0 }),
+  ]);
+  const [received] = await pushReports(request);
+  expect(received['PushDate']).toMatch(/^\/Date\(\d+\+0200\)\/$/);
+
+  await toast.locator('.toast-button-group-start button').click();
+  await expect(page).toHaveURL(new RegExp(`/${ippaPush}$`));
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-IPPA-PUSH-NOTIFICATION');
+  await expect(toast).toHaveCount(0);
+  await expect.poll(async () => (await pushReports(request)).map((r) => r['PushStatusId'])).toEqual([1, 2]);
+  await expect.poll(async () => (await standInRequests(request, 'addPushNotificationViewed')).map((r) => r.query)).toEqual([
+    { code: registeredUser.codeString, pushNotificationId: '345' },
+  ]);
+  await expect.poll(async () => (await standInRequests(request, 'getPushNotificationByClient')).length).toBeGreaterThan(0);
+});
+
+test('a tapped message with a push monograph route opens that route', async ({ page, request }) => {
+  await page.goto('/');
+  await waitForPushSetup(request);
+  await deliverPush(page, 'tapped', { PushNotificationId: '345', PushTypeId: '2', Url_page: ippaPush });
+  await expect(page).toHaveURL(new RegExp(`/${ippaPush}$`));
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-IPPA-PUSH-NOTIFICATION');
+  // Opened from the notification area while running: no report and no viewed mark.
+  expect(await pushReports(request)).toEqual([]);
+  expect(await standInRequests(request, 'addPushNotificationViewed')).toEqual([]);
+});
+
+test('a resource that is not a web address opens nothing; a web address opens in the system browser', async ({ page, request }) => {
+  await page.goto('/');
+  await waitForPushSetup(request);
+  const before = page.url();
+  await deliverPush(page, 'tapped', { PushNotificationId: 346, PushTypeId: 3, Url_resource: 'javascript:alert(1)' });
+  await deliverPush(page, 'tapped', { PushNotificationId: 346, PushTypeId: 2, Url_page: 'javascript:alert(1)/a/b/c/d/e' });
+  await page.waitForTimeout(300);
+  expect(await openedWindows(page)).toEqual([]);
+  expect(page.url()).toBe(before);
+
+  await deliverPush(page, 'tapped', { PushNotificationId: 346, PushTypeId: 3, Url_resource: 'https://congreso.example.org/programa' });
+  await expect.poll(() => openedWindows(page)).toEqual([['https://congreso.example.org/programa', '_system', 'noopener']]);
+});
+
+test('the message that started the app is reported received and read, followed and marked viewed', async ({ page, request }) => {
+  await openAppFromPush(page, { PushNotificationId: 347, PushTypeId: 2, Url_page: '/ippa/1/2/3/4' });
+  await page.goto('/');
+  await waitForPushSetup(request);
+  await expect(page).toHaveURL(/\/ippa\/1\/2\/3\/4$/);
+  await expect.poll(async () => (await pushReports(request)).map((r) => [r['PushNotificationId'], r['PushStatusId']])).toEqual([
+    [347, 1],
+    [347, 2],
+  ]);
+  await expect.poll(async () => (await standInRequests(request, 'addPushNotificationViewed')).map((r) => r.query['pushNotificationId'])).toEqual(['347']);
+});
+
+test('a plain message without texts shows the edition name and one close button, which marks it read', async ({ page, request }) => {
+  await page.goto('/');
+  await waitForPushSetup(request);
+  await warmUpOverlays(page);
+  await deliverPush(page, 'foreground', { PushNotificationId: '347', PushTypeId: '1' });
+  const toast = page.locator('ion-toast');
+  await expect(toast.locator('.toast-header')).toHaveText('VYR Dolor');
+  await expect(toast.locator('.toast-message')).toHaveText('Tienes una nueva notificación');
+  await expect(toast.locator('button.toast-button')).toHaveCount(1);
+  await toast.locator('.toast-button-group-end button').click();
+  await expect(toast).toHaveCount(0);
+  await expect.poll(async () => (await pushReports(request)).map((r) => [r['PushNotificationId'], r['PushStatusId']])).toEqual([
+    ['347', 1],
+    ['347', 2],
+  ]);
+  await expect.poll(async () => (await standInRequests(request, 'addPushNotificationViewed')).map((r) => r.query['pushNotificationId'])).toEqual(['347']);
+  await expect.poll(async () => (await standInRequests(request, 'getPushNotificationByClient')).length).toBeGreaterThan(0);
+});

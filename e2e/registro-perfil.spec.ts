@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { EDITION_PREFIX, activePage, readStore, seedStore, warmUpOverlays } from './helpers/app';
 import { choose, clientsAnswer, field, isShown, loaderGone, profilePage, tick } from './helpers/profile';
 import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';
+import { clientCodeFor } from '../stand-in/fixtures/clients';
 
 /** No client of the stand-in has this address: its lookup answers null. */
 const NEW_EMAIL = 'nuevo.registro@example.org';
@@ -111,8 +112,8 @@ test('a new user registers: e-mail page, profile form through the cascades, then
 
   const stored = (await readStore(page, 'userInfo')) as Record<string, unknown>;
   expect(stored).toMatchObject({ email: NEW_EMAIL, prefijo: EDITION_PREFIX });
-  expect(typeof stored['codeString']).toBe('string');
-  expect((stored['codeString'] as string).length).toBeGreaterThan(3);
+  // The code that the stand-in answered for this e-mail.
+  expect(stored['codeString']).toBe(clientCodeFor(NEW_EMAIL));
 
   await page.reload();
   await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-STATIC-BANNER');

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { EDITION_PREFIX, activePage, readStore, seedStore, warmUpOverlays } from './helpers/app';
+import { EDITION_PREFIX, activePage, navigateInApp, readStore, seedStore, warmUpOverlays } from './helpers/app';
 import { choose, clientsAnswer, field, isShown, loaderGone, profilePage, tick } from './helpers/profile';
 import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';
 import { clientCodeFor } from '../stand-in/fixtures/clients';
@@ -171,18 +171,37 @@ test('offline, "Registrar" of the e-mail page is refused with the alert titled "
   await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-REGISTRO');
 });
 
-test('a user of this edition opens the profile from the store in update mode', async ({ page }) => {
-  await seedStore(page, { userInfo: { email: NEW_EMAIL, codeString: 'C0DE-REG-0001', prefijo: EDITION_PREFIX, clientID: 0 } });
+test('a user of this edition updates the profile: pre-filled from the lookup, bare phone, then home', async ({ page, request }) => {
+  const email = 'tipo22@ejemplo.invalid';
+  await seedStore(page, { userInfo: { email, codeString: 'C0DE-REG-0001', prefijo: EDITION_PREFIX, clientID: 0 } });
   await page.goto('/');
   await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-STATIC-BANNER');
-  await page.evaluate(() => {
-    history.pushState(null, '', '/perfil');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await navigateInApp(page, '/perfil');
   await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-PERFIL');
-  await expect(profilePage(page).locator('ion-button', { hasText: 'Actualizar' })).toBeVisible();
   await expect(profilePage(page).locator('ion-checkbox')).toHaveCount(0);
-  await expect(field(page, 'Email')).toHaveValue(NEW_EMAIL);
+  await expect(field(page, 'Email')).toHaveValue(email);
+  const update = profilePage(page).locator('ion-button', { hasText: 'Actualizar' });
+  await expect(update).toHaveJSProperty('disabled', false);
+  await loaderGone(page);
+  await resetStandIn(request);
+  await update.click();
+  await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Se actualizaron sus datos exitosamente');
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-HOME');
+  const [posted] = await standInRequests(request, 'updateMobileLocationAppClient');
+  expect(posted.body).toMatchObject({
+    codeString: 'C0DE-REG-0001',
+    email,
+    firstName: 'Luis',
+    profession: 2202,
+    country: 'MEX',
+    state: 'CDMX',
+    locationId: 901,
+    phone: '12345678',
+    source: 27,
+    targetOutput: 3,
+  });
+  expect(Object.keys(posted.body as object)[0]).toBe('codeString');
+  expect(await readStore(page, 'userInfo')).toEqual({ email, codeString: 'C0DE-REG-0001', prefijo: EDITION_PREFIX, clientID: 5001 });
 });
 
 interface KnownClient {

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -14,6 +14,8 @@ import { e2eHooks } from './testing/e2e-hooks';
   declarations: [AppComponent],
   imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule, ComponentesModule],
   providers: [
+    // Angular 21 defaults to zoneless; this app relies on zone.js to refresh views after async work.
+    provideZoneChangeDetection({ eventCoalescing: true }),
     // Pages kept in the stack stay alive; only pages not in the stack are built anew.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),

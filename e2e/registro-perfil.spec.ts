@@ -144,6 +144,24 @@ test('a known e-mail pre-fills the form with what the clients service holds', as
   await expect(profilePage(page).locator('ion-checkbox')).toHaveCount(3);
 });
 
+test('the two legal links open the edition\'s pages of Mexico', async ({ page }) => {
+  await startAtRegistro(page);
+  await typeEmailAndRegister(page, NEW_EMAIL);
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-PERFIL');
+  await loaderGone(page);
+  for (const [link, file] of [
+    ['Ver Términos y Condiciones', 'termsAndConditions.html'],
+    ['Ver Aviso de Privacidad', 'privacyNotice.html'],
+  ]) {
+    const opened = page.waitForEvent('popup');
+    await profilePage(page).getByRole('button', { name: link }).click();
+    const popup = await opened;
+    expect(new URL(popup.url()).pathname).toBe(`/vyrservices/Tools/Mexico/dolor/resources/${file}`);
+    await popup.close();
+  }
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-PERFIL');
+});
+
 test('a registration answered with 500 shows the failure toast and stores nothing', async ({ page, request }) => {
   await startAtRegistro(page);
   await typeEmailAndRegister(page, NEW_EMAIL);

@@ -203,7 +203,7 @@ describe('PerfilPage: catalogue cascades', () => {
     for (const [field, isRequired] of Object.entries(requiredFields)) expect([field, required(w, field)]).toEqual([field, isRequired]);
   });
 
-  it('a later answer reaches the screen by itself (the app runs without zones)', async () => {
+  it('a later answer reaches the screen by itself, also without zones', async () => {
     const w = await loadedPage({ zoneless: true, setup: (c) => (autoCatalogues(c), delete c.auto.getStateByCountry) });
     w.page.getStateByCountry(11);
     await settle();

@@ -775,7 +775,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
     c.updateValueAndValidity();
   }
 
-  /** The app runs without zones: a view change made from an answer has to be announced. */
+  /** A view change made from an answer is announced, so the screen follows it also outside Angular's zone. */
   private view<T>(observer: Partial<Observer<T>>): Partial<Observer<T>> {
     return {
       next: (value) => {

@@ -6,4 +6,15 @@ import { Component } from '@angular/core';
   styleUrls: ['./calculadoras.page.scss'],
   standalone: false,
 })
-export class CalculadorasPage {}
+export class CalculadorasPage {
+  // The strip is built anew on every visit, so each visit fetches its banners.
+  protected ShowBanner = true;
+
+  ionViewWillEnter(): void {
+    this.ShowBanner = true;
+  }
+
+  ionViewDidLeave(): void {
+    this.ShowBanner = false;
+  }
+}

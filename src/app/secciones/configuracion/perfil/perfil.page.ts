@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AbstractControl, FormBuilder, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { AbstractControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Observer, Subscription, take } from 'rxjs';
@@ -65,7 +65,6 @@ const heldList = <T>(holder: { getValue(): unknown }): T[] | null => {
 export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly fb = inject(FormBuilder);
   private readonly browser = inject(InAppBrowserService);
   private readonly storage = inject(NativeStorageService);
   private readonly nav = inject(NavController);
@@ -143,7 +142,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
   // --- Form and messages ---
 
   validation(): void {
-    this.profileForm = buildProfileForm(this.fb, this.updateUser);
+    this.profileForm = buildProfileForm(this.updateUser);
     // The recorded professional type follows every value of its field, also those set from code.
     this.typeSub = this.control('ProfessionType').valueChanges.subscribe((id: Id) => this.onChangeProfessionbyParent(id));
   }

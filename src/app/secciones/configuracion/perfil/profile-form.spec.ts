@@ -1,4 +1,4 @@
-import { FormBuilder, FormControl } from '@angular/forms';
+import { FormControl } from '@angular/forms';
 
 import {
   ProfileContext,
@@ -12,7 +12,7 @@ import {
   registrationPhone,
 } from './profile-form';
 
-const form = (updateUser = false) => buildProfileForm(new FormBuilder(), updateUser);
+const form = (updateUser = false) => buildProfileForm(updateUser);
 
 describe('profile form validators', () => {
   it.each([

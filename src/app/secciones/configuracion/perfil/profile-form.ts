@@ -1,4 +1,4 @@
-import { FormBuilder, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
 import { environment } from '../../../../environments/environment';
 import { Source } from '../../../interfaces/catalogs';
@@ -23,26 +23,29 @@ export function phoneValidators(areaCodeLength: number): ValidatorFn[] {
   return [Validators.minLength(min), Validators.maxLength(max), Validators.pattern(DIGIT_PATTERN)];
 }
 
-export function buildProfileForm(fb: FormBuilder, updateUser: boolean): FormGroup {
+// Built from the control classes, not the form builder: the interface kit already puts the forms
+// package in the start-up bundle, so every forms class used here adds to it.
+export function buildProfileForm(updateUser: boolean): FormGroup {
   const consent = updateUser ? [] : [Validators.requiredTrue];
-  return fb.group({
-    FirstName: ['', [Validators.pattern(NAME_PATTERN), Validators.minLength(3), Validators.required]],
-    LastName: ['', [Validators.pattern(NAME_PATTERN), Validators.required]],
-    SecondLastName: ['', [Validators.pattern(NAME_PATTERN), Validators.required]],
-    Email: ['', [Validators.maxLength(70), Validators.email, Validators.required]],
-    Profession: ['', Validators.required],
-    ProfessionType: [''],
-    ProfessionalLicense: [''],
-    Speciality: [''],
-    SpecialityProfessionalLicense: [''],
-    subSpeciality: [''],
-    subSpecialityProfessionalLicense: [''],
-    Country: ['', Validators.required],
-    State: [''],
-    Location: [''],
-    Mobile: ['', phoneValidators(0)],
-    Terms: [false, consent],
-    Policy: [false, consent],
+  const c = (v: unknown, validators: ValidatorFn | ValidatorFn[] = []) => new FormControl(v, validators);
+  return new FormGroup({
+    FirstName: c('', [Validators.pattern(NAME_PATTERN), Validators.minLength(3), Validators.required]),
+    LastName: c('', [Validators.pattern(NAME_PATTERN), Validators.required]),
+    SecondLastName: c('', [Validators.pattern(NAME_PATTERN), Validators.required]),
+    Email: c('', [Validators.maxLength(70), Validators.email, Validators.required]),
+    Profession: c('', Validators.required),
+    ProfessionType: c(''),
+    ProfessionalLicense: c(''),
+    Speciality: c(''),
+    SpecialityProfessionalLicense: c(''),
+    subSpeciality: c(''),
+    subSpecialityProfessionalLicense: c(''),
+    Country: c('', Validators.required),
+    State: c(''),
+    Location: c(''),
+    Mobile: c('', phoneValidators(0)),
+    Terms: c(false, consent),
+    Policy: c(false, consent),
   });
 }
 

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { FormBuilder, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
 @Component({
@@ -10,10 +10,9 @@ import { Router } from '@angular/router';
 })
 export class RegistroPage {
   private readonly router = inject(Router);
-  private readonly fb = inject(FormBuilder);
 
-  readonly registerForm = this.fb.nonNullable.group({
-    mail: ['', [Validators.maxLength(70), Validators.email, Validators.required]],
+  readonly registerForm = new FormGroup({
+    mail: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(70), Validators.email, Validators.required] }),
   });
 
   /** Hands the address to the profile form exactly as typed. */

@@ -83,3 +83,15 @@ export async function appState(
     );
   });
 }
+
+/** In-app navigation carrying navigation-state fields, as `router.navigate(..., { state })` would. */
+export async function navigateInAppWithState(page: Page, path: string, state: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ({ p, s }) => {
+      const full = { ...s, navigationId: 1000 + Math.floor(Math.random() * 1000) };
+      history.pushState(full, '', p);
+      dispatchEvent(new PopStateEvent('popstate', { state: full }));
+    },
+    { p: path, s: state },
+  );
+}

@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { PipesModule } from '../pipes/pipes.module';
+import { AutocompleteComponent } from './autocomplete/autocomplete.component';
 import { BannerComponent } from './banner/banner.component';
+import { EasyAccordionComponent } from './easy-accordion/easy-accordion.component';
 import { HeaderComponent } from './header/header.component';
+import { HttpRequestExceptionComponent } from './http-request-exception/http-request-exception.component';
 import { InteractionFooterComponent } from './interaction-footer/interaction-footer.component';
 import { ModalInfoComponent } from './modal-info/modal-info.component';
 import { NavigationHeaderComponent } from './navigation-header/navigation-header.component';
@@ -14,28 +19,35 @@ import { PopoverComponent } from './popover/popover.component';
 import { SpinnerComponent } from './spinner/spinner.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipesModule],
+  imports: [CommonModule, IonicModule, FormsModule, RouterModule, PipesModule],
   declarations: [
-    SpinnerComponent,
-    PopoverComponent,
-    BannerComponent,
-    InteractionFooterComponent,
-    ModalInfoComponent,
-    OptionButtonsComponent,
     HeaderComponent,
     NavigationHeaderComponent,
     PopmenuComponent,
+    SpinnerComponent,
+    PopoverComponent,
+    HttpRequestExceptionComponent,
+    BannerComponent,
+    AutocompleteComponent,
+    EasyAccordionComponent,
+    InteractionFooterComponent,
+    ModalInfoComponent,
+    OptionButtonsComponent,
   ],
   exports: [
-    SpinnerComponent,
-    PopoverComponent,
-    BannerComponent,
-    InteractionFooterComponent,
-    ModalInfoComponent,
-    OptionButtonsComponent,
     HeaderComponent,
     NavigationHeaderComponent,
     PopmenuComponent,
+    SpinnerComponent,
+    PopoverComponent,
+    HttpRequestExceptionComponent,
+    BannerComponent,
+    AutocompleteComponent,
+    EasyAccordionComponent,
+    InteractionFooterComponent,
+    ModalInfoComponent,
+    OptionButtonsComponent,
+    PipesModule,
   ],
 })
 export class ComponentesModule {}

@@ -1,6 +1,14 @@
 import { Component, Input } from '@angular/core';
 
-@Component({ selector: 'app-navigation-header', template: '', standalone: false })
+/** Back button and section title under the page header. Without history, back goes to "/". */
+@Component({
+  selector: 'app-navigation-header',
+  templateUrl: './navigation-header.component.html',
+  styleUrls: ['./navigation-header.component.scss'],
+  standalone: false,
+})
 export class NavigationHeaderComponent {
-  @Input() titulo = '';
+  @Input() titulo: string | undefined;
+  /** true disables the back button. */
+  @Input() changePrefix = false;
 }

@@ -1,0 +1,107 @@
+/**
+ * Type-ahead filter benchmark: the app's indexed filter against a plain scan that normalises every label
+ * during the pass, over a 100,000-entry suggestion file and 1,000 typed prefixes of 3–8 characters.
+ * Both must give exactly the same entries in the same order. Run with `npm run bench`.
+ */
+import { performance } from 'node:perf_hooks';
+
+import { SuggestionIndex, removesDiacritics } from '../src/app/services/suggestion-index';
+import { type GeneratedSuggestion, generateSuggestions } from '../stand-in/generated-index';
+
+const CATEGORIES = ['Medicamentos', 'Sustancias', 'ICD', 'Laboratorios'];
+const QUERIES = 1000;
+
+function split(entries: GeneratedSuggestion[]): GeneratedSuggestion[][] {
+  const groups = CATEGORIES.map(() => [] as GeneratedSuggestion[]);
+  for (const e of entries) {
+    const at = CATEGORIES.indexOf(e.category);
+    if (at >= 0) groups[at].push(e);
+  }
+  return groups;
+}
+
+/** What the filter did before: normalise each label as the pass reaches it. */
+function plainScan(groups: GeneratedSuggestion[][], typed: string): GeneratedSuggestion[][] {
+  const text = removesDiacritics(typed);
+  return groups.map((list) => list.filter((e) => removesDiacritics(e.label).includes(text)));
+}
+
+function appFilter(indexes: SuggestionIndex<GeneratedSuggestion>[], typed: string): GeneratedSuggestion[][] {
+  const text = removesDiacritics(typed);
+  return indexes.map((index) => index.filter(text));
+}
+
+/** Prefixes a physician would type: the start of a word of some label, in any case, with or without accents. */
+function typedPrefixes(entries: GeneratedSuggestion[], count: number): string[] {
+  let seed = 7;
+  const rnd = () => ((seed = (seed * 1103515245 + 12345) >>> 0) / 4294967296);
+  const out: string[] = [];
+  while (out.length < count) {
+    const words = entries[Math.floor(rnd() * entries.length)].label.split(/[\s()/]+/).filter((w) => w.length >= 3);
+    if (!words.length) continue;
+    const word = words[Math.floor(rnd() * words.length)];
+    let typed = word.slice(0, 3 + Math.floor(rnd() * 6));
+    const style = rnd();
+    if (style < 0.2) typed = typed.toUpperCase();
+    else if (style < 0.5) typed = typed.toLowerCase();
+    else if (style < 0.7) typed = removesDiacritics(typed);
+    out.push(typed);
+  }
+  return out;
+}
+
+const sameEntries = (a: GeneratedSuggestion[][], b: GeneratedSuggestion[][]) =>
+  a.length === b.length && a.every((list, g) => list.length === b[g].length && list.every((e, i) => e === b[g][i]));
+
+function stats(times: number[]) {
+  const sorted = [...times].sort((x, y) => x - y);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return { median: at(0.5), p95: at(0.95), mean: times.reduce((s, t) => s + t, 0) / times.length };
+}
+
+const entries = generateSuggestions(100_000);
+const groups = split(entries);
+let t0 = performance.now();
+const indexes = groups.map((list) => new SuggestionIndex(list, (e) => e.label));
+const buildMs = performance.now() - t0;
+const queries = typedPrefixes(entries, QUERIES);
+
+// Warm both paths so that neither pays for compilation in the measured runs.
+for (const q of queries.slice(0, 50)) {
+  appFilter(indexes, q);
+  plainScan(groups, q);
+}
+
+const appTimes: number[] = [];
+const scanTimes: number[] = [];
+let mismatches = 0;
+let matches = 0;
+for (const q of queries) {
+  t0 = performance.now();
+  const fast = appFilter(indexes, q);
+  appTimes.push(performance.now() - t0);
+  t0 = performance.now();
+  const slow = plainScan(groups, q);
+  scanTimes.push(performance.now() - t0);
+  if (!sameEntries(fast, slow)) {
+    mismatches++;
+    if (mismatches <= 5) console.log(`different results for ${JSON.stringify(q)}`);
+  }
+  matches += slow.reduce((s, l) => s + l.length, 0);
+}
+
+const app = stats(appTimes);
+const scan = stats(scanTimes);
+const fmt = (ms: number) => ms.toFixed(3).padStart(9);
+console.log(`suggestion file: ${entries.length} entries (${groups.map((g, i) => `${CATEGORIES[i]} ${g.length}`).join(', ')})`);
+console.log(`index build (once per download): ${buildMs.toFixed(1)} ms`);
+console.log(`${QUERIES} typed prefixes of 3–8 characters, ${(matches / QUERIES).toFixed(0)} matches on average`);
+console.log('');
+console.log('per query (ms)       median       p95      mean');
+console.log(`app filter        ${fmt(app.median)} ${fmt(app.p95)} ${fmt(app.mean)}`);
+console.log(`plain scan        ${fmt(scan.median)} ${fmt(scan.p95)} ${fmt(scan.mean)}`);
+console.log(`speed-up (median) ${(scan.median / app.median).toFixed(1)}×, (p95) ${(scan.p95 / app.p95).toFixed(1)}×`);
+console.log(mismatches === 0 ? 'results: identical entries in the same order for every query' : `results: ${mismatches} queries differ`);
+const goal = scan.median / app.median >= 20 && app.median < 0.5;
+console.log(`goal (≥ 20× faster and < 0.5 ms median): ${goal ? 'met' : 'not met'}`);
+if (mismatches > 0) process.exitCode = 1;

@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { activePage, navigateInApp, navigateInAppWithState, waitForFirstPage, warmUpOverlays } from './helpers/app';
+import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';
+import { SUGGESTION_FILE, useLargeSuggestionIndex } from './helpers/suggestions';
+
+// The substance list page hosts the header and a suggestion box until it gets its own content.
+const HOST = '/lista-sustancias';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+async function openHost(page: Page) {
+  await page.goto('/');
+  await waitForFirstPage(page);
+  await navigateInApp(page, HOST);
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-LISTA-SUSTANCIAS');
+}
+
+const searchBox = (page: Page) => activePage(page).locator('ion-searchbar input');
+
+test('typing "ibu" shows the grouped suggestions, and a drug opens its prescribing information', async ({ page, request }) => {
+  await openHost(page);
+  await expect.poll(async () => (await standInRequests(request, 'autocomplete.json')).length).toBe(1);
+  const list = activePage(page).locator('app-autocomplete .autocomplete');
+  await searchBox(page).fill('ib');
+  await page.waitForTimeout(700);
+  await expect(list).toHaveCount(0);
+  await searchBox(page).fill('ibu');
+  await expect(list).toBeVisible();
+  await expect(list.locator('.ac-heading')).toHaveText(['Medicamentos', 'Sustancias', 'ICD']);
+  await expect(list.locator('.ac-row')).toHaveText([
+    'Dolofict 400 mg Tabletas (Ibuprofeno)',
+    'Ibufict Infantil 100 mg/5 ml Suspensión',
+    'Analgex con ibuprofeno 200 mg Cápsulas',
+    'Ibuprofeno',
+    'Dolor por ibuprofeno en exceso (T39.3)',
+  ]);
+  await expect(list).toHaveCSS('overflow-y', 'auto');
+  await list.getByText('Dolofict 400 mg Tabletas (Ibuprofeno)').click();
+  await expect(page).toHaveURL(/\/ippa\/3\/12\/8\/45$/);
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-IPPA');
+  await expect(page.locator('app-ippa [data-param="productId"]')).toHaveText('45');
+});
+
+test('accents and case do not matter, and a failed download is tried again on the next entry', async ({ page, request }) => {
+  await setScenario(request, SUGGESTION_FILE, 'missing', { times: 1 });
+  await openHost(page);
+  await expect.poll(async () => (await standInRequests(request, 'autocomplete.json')).length).toBe(1);
+  await searchBox(page).fill('NIÑO');
+  await page.waitForTimeout(700);
+  await expect(activePage(page).locator('app-autocomplete')).toHaveCount(0);
+  await navigateInApp(page, '/calculadoras');
+  await navigateInApp(page, HOST);
+  await expect.poll(async () => (await standInRequests(request, 'autocomplete.json')).length).toBe(2);
+  await searchBox(page).fill('NIÑO');
+  await expect(activePage(page).locator('app-autocomplete .ac-row')).toHaveText(['Paraficta Niño Gotas']);
+});
+
+test('the main menu lists its eight entries; "PubMed" offline closes it and shows the guard\'s alert', async ({ page, context }) => {
+  await openHost(page);
+  const header = activePage(page).locator('app-header');
+  await expect(header.locator('.logo img')).toHaveAttribute('src', '/assets/images/logoHeader.svg');
+  await expect(header.locator('.unseen-badge')).toHaveCount(0);
+  await header.locator('.menu-button').click();
+  const menu = page.locator('ion-popover app-popmenu');
+  await expect(menu.locator('ion-label')).toHaveText([
+    'Inicio',
+    'Buscador de productos',
+    'Franquicia del dolor',
+    'Interacciones',
+    'PubMed',
+    'Calculadoras médicas',
+    'Contenido editorial',
+    'Congresos',
+  ]);
+  await warmUpOverlays(page);
+  await context.setOffline(true);
+  await menu.getByText('PubMed').click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('PubMed');
+  await expect(alert.locator('.alert-message')).toHaveText(
+    'Esta sección requiere conexión a Internet. Verifíque e intente nuevamente.',
+  );
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-LISTA-SUSTANCIAS');
+  await alert.getByRole('button', { name: 'Aceptar' }).click();
+  await header.locator('.menu-button').click();
+  await page.locator('ion-popover app-popmenu').getByText('Inicio').click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-HOME');
+});
+
+test('server HTML with a script, an onerror image and a javascript: link runs nothing', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await page.goto('/');
+  await waitForFirstPage(page);
+  const base = { AttributeId: 0, CategoryId: 3, DivisionId: 12, PharmaFormId: 8, ProductId: 45 };
+  await navigateInAppWithState(page, '/producto-patrocinador', {
+    attributes: [
+      {
+        ...base,
+        AttributeId: 1,
+        AttributeName: 'Dosis y vía de administración',
+        HTMLContent:
+          '<table class="dosis" style="border:2px solid rgb(0, 46, 109)"><tr><td style="color:rgb(255, 0, 0)">400 mg cada 8 h</td></tr></table>' +
+          '<script>window.__ranScript = true; alert("script")</script>' +
+          '<img src="x" onerror="window.__ranHandler = true; alert(\'onerror\')">' +
+          '<a class="enlace" href="javascript:window.__ranLink = true; alert(\'link\')">Ver referencia</a>',
+      },
+      { ...base, AttributeId: 2, AttributeName: 'Contraindicaciones', HTMLContent: '<p>Hipersensibilidad.</p>' },
+    ],
+  });
+  const sections = activePage(page).locator('app-easy-accordion');
+  await expect(sections).toHaveCount(2);
+  await sections.first().locator('.accordion-heading').click();
+  const body = sections.first().locator('.accordion-body');
+  await expect(body.locator('td')).toHaveText('400 mg cada 8 h');
+  await expect(body.locator('td')).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(body.locator('table')).toHaveCSS('border-top-color', 'rgb(0, 46, 109)');
+  await expect(body.locator('script')).toHaveCount(0);
+  await expect(body.locator('img')).not.toHaveAttribute('onerror', /.*/);
+  await body.locator('a.enlace').click();
+  await page.waitForTimeout(300);
+  const flags = await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    return [w['__ranScript'], w['__ranHandler'], w['__ranLink']];
+  });
+  expect(flags).toEqual([undefined, undefined, undefined]);
+  expect(dialogs).toEqual([]);
+  await expect(sections.first().locator('.accordion-sign')).toHaveText('\u2212');
+});
+
+test('with the 100,000-entry index the list keeps a bounded DOM while it scrolls inside its own container', async ({ page }) => {
+  await useLargeSuggestionIndex(page);
+  await openHost(page);
+  const list = activePage(page).locator('app-autocomplete .autocomplete');
+  // Text typed before the large index has arrived gives nothing; type again until it has.
+  await expect
+    .poll(
+      async () => {
+        await searchBox(page).fill('');
+        await searchBox(page).fill('ina');
+        await page.waitForTimeout(700);
+        return list.count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(1);
+  // The first rows of every group are there at once, without scrolling through thousands of drugs.
+  const headings = await list.locator('.ac-heading').allTextContents();
+  expect(headings.filter((h) => h !== 'ICD')).toEqual(['Medicamentos', 'Sustancias', 'Laboratorios']);
+  const firstRow = await list.locator('.ac-row').first().textContent();
+  const content = activePage(page).locator('ion-content');
+  const pageScroll = () =>
+    content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+  let most = 0;
+  for (let i = 0; i < 40; i++) {
+    await list.evaluate((el) => (el.scrollTop += el.clientHeight));
+    await page.waitForTimeout(60);
+    most = Math.max(most, await list.locator('.ac-row').count());
+  }
+  // Thousands of matches, yet a few screens of rows in the page at any time; the page itself stays put.
+  expect(most).toBeLessThan(200);
+  expect(await list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(20 * (await list.evaluate((el) => el.clientHeight)));
+  expect(await list.locator('.ac-row').first().textContent()).not.toBe(firstRow);
+  expect(await pageScroll()).toBe(0);
+  // Scrolling back to the top brings the first rows back.
+  for (let i = 0; i < 5; i++) {
+    await list.evaluate((el) => (el.scrollTop = 0));
+    await page.waitForTimeout(60);
+  }
+  await expect(list.locator('.ac-row').first()).toHaveText(firstRow!);
+});

@@ -1,0 +1,94 @@
+import { TestBed } from '@angular/core/testing';
+import { IonicModule } from '@ionic/angular';
+
+import type { PubMedSubstance, SearchSuggestion } from '../../services/autocomplete.service';
+import { ComponentesModule } from '../componentes.module';
+import { AutocompleteComponent, FIRST_ROWS, MORE_ROWS } from './autocomplete.component';
+
+const sug = (category: string, label: string, key = '1'): SearchSuggestion => ({ category, key, label });
+const many = (n: number) => Array.from({ length: n }, (_, i) => sug('Medicamentos', `Ibuprofeno ${i}`, `1/2/${i}/3`));
+
+describe('AutocompleteComponent', () => {
+  const setup = (inputs: Partial<Record<'products' | 'substances' | 'icds' | 'labs' | 'pubMed', unknown[]>>) => {
+    TestBed.configureTestingModule({ imports: [IonicModule, ComponentesModule] });
+    const fixture = TestBed.createComponent(AutocompleteComponent);
+    for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const picked: unknown[] = [];
+    const pickedPubMed: unknown[] = [];
+    fixture.componentInstance.searchEngine.subscribe((e) => picked.push(e));
+    fixture.componentInstance.searchEnginePubMed.subscribe((e) => pickedPubMed.push(e));
+    const lines = () =>
+      Array.from(el.querySelectorAll('.ac-heading, .ac-row')).map((n) =>
+        (n.classList.contains('ac-heading') ? '# ' : '') + n.textContent!.trim(),
+      );
+    return { fixture, el, picked, pickedPubMed, lines };
+  };
+
+  it('shows nothing, not even a heading, when every input is empty', () => {
+    const { el } = setup({ products: [], pubMed: [] });
+    expect(el.querySelector('.autocomplete')).toBeNull();
+    expect(el.textContent!.trim()).toBe('');
+  });
+
+  it('shows only the groups that have entries, in the fixed order', () => {
+    const { lines } = setup({
+      pubMed: [{ SubstanceName: 'Naproxeno', EnglishDescription: 'Naproxen' }],
+      labs: [sug('Laboratorios', 'Fictilab')],
+      substances: [sug('Sustancias', 'Ibuprofeno')],
+      products: [sug('Medicamentos', 'Dolofict')],
+    });
+    expect(lines()).toEqual([
+      '# Medicamentos',
+      'Dolofict',
+      '# Sustancias',
+      'Ibuprofeno',
+      '# Laboratorios',
+      'Fictilab',
+      '# Sustancias',
+      'Naproxeno',
+    ]);
+  });
+
+  it('with only labs shows only the "Laboratorios" heading and its rows', () => {
+    const { lines } = setup({ labs: [sug('Laboratorios', 'Fictilab'), sug('Laboratorios', 'Ejemplar')] });
+    expect(lines()).toEqual(['# Laboratorios', 'Fictilab', 'Ejemplar']);
+  });
+
+  it('a literature row emits through searchEnginePubMed only, another row through searchEngine only, a heading nothing', () => {
+    const substance = sug('Sustancias', 'Ibuprofeno', '101');
+    const pub: PubMedSubstance = { SubstanceName: 'Ibuprofeno', EnglishDescription: 'Ibuprofen' };
+    const { el, picked, pickedPubMed } = setup({ substances: [substance], pubMed: [pub] });
+    const rows = el.querySelectorAll<HTMLElement>('.ac-row');
+    el.querySelectorAll<HTMLElement>('.ac-heading').forEach((h) => h.click());
+    expect(picked).toEqual([]);
+    rows[1].click();
+    expect(pickedPubMed).toEqual([pub]);
+    expect(picked).toEqual([]);
+    rows[0].click();
+    expect(picked).toEqual([substance]);
+    expect(pickedPubMed).toEqual([pub]);
+  });
+
+  it('with thousands of matches shows the first rows of every group and adds more as asked', () => {
+    const { fixture, el, lines } = setup({ products: many(5000), labs: [sug('Laboratorios', 'Fictilab')] });
+    const rows = () => el.querySelectorAll('.ac-row').length;
+    expect(rows()).toBe(FIRST_ROWS + 1);
+    expect(lines().slice(-2)).toEqual(['# Laboratorios', 'Fictilab']);
+    fixture.componentInstance.revealMore(0);
+    fixture.detectChanges();
+    expect(rows()).toBe(FIRST_ROWS + MORE_ROWS + 1);
+    expect(lines()[FIRST_ROWS + MORE_ROWS]).toBe(`Ibuprofeno ${FIRST_ROWS + MORE_ROWS - 1}`);
+  });
+
+  it('starts again from the first rows when the matches change', () => {
+    const { fixture, el } = setup({ products: many(300) });
+    fixture.componentInstance.revealMore(0);
+    fixture.componentRef.setInput('products', many(200).reverse());
+    fixture.detectChanges();
+    const rows = el.querySelectorAll('.ac-row');
+    expect(rows.length).toBe(FIRST_ROWS);
+    expect(rows[0].textContent!.trim()).toBe('Ibuprofeno 199');
+  });
+});

@@ -1,0 +1,223 @@
+import {
+  AfterViewChecked,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
+
+import type { PubMedSubstance, SearchSuggestion } from '../../services/autocomplete.service';
+
+interface Group {
+  name: string;
+  entries: readonly (SearchSuggestion | PubMedSubstance)[];
+  pubMed: boolean;
+}
+
+export interface ListItem {
+  id: string;
+  kind: 'heading' | 'row' | 'more';
+  group: number;
+  text: string;
+  entry?: SearchSuggestion | PubMedSubstance;
+}
+
+/** Rows of each group shown at first, and added each time the user scrolls to a group's last shown row. */
+export const FIRST_ROWS = 15;
+export const MORE_ROWS = 40;
+/** Rows kept in the page above the visible part of the container. */
+const KEEP_PX = 600;
+const REVEAL_PX = 200;
+const ESTIMATED_ROW_PX = 32;
+
+/**
+ * The grouped drop-down of type-ahead matches. It can hold thousands of rows that wrap, so it renders
+ * incrementally inside its own scrolling container: the first rows of every group, more as the container
+ * scrolls to a group's last shown row; rows scrolled well past become a spacer of their measured height.
+ * Every match stays reachable by scrolling, and the page holds a bounded number of rows.
+ */
+@Component({
+  selector: 'app-autocomplete',
+  templateUrl: './autocomplete.component.html',
+  styleUrls: ['./autocomplete.component.scss'],
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDestroy {
+  private readonly zone = inject(NgZone);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  @Input() products: SearchSuggestion[] | null | undefined = [];
+  @Input() substances: SearchSuggestion[] | null | undefined = [];
+  @Input() icds: SearchSuggestion[] | null | undefined = [];
+  @Input() labs: SearchSuggestion[] | null | undefined = [];
+  @Input() pubMed: PubMedSubstance[] | null | undefined = [];
+
+  @Output() readonly searchEngine = new EventEmitter<SearchSuggestion>();
+  @Output() readonly searchEnginePubMed = new EventEmitter<PubMedSubstance>();
+
+  @ViewChild('box') private box?: ElementRef<HTMLElement>;
+
+  protected items: ListItem[] = [];
+  protected visible: ListItem[] = [];
+  protected topSpace = 0;
+
+  private groups: Group[] = [];
+  private revealed: number[] = [];
+  private start = 0;
+  private end = 0;
+  private readonly heights = new Map<string, number>();
+  private frame = 0;
+  private listening: HTMLElement | null = null;
+  private resetScroll = false;
+  private readonly onScroll = () => this.schedule(true);
+
+  ngOnChanges(): void {
+    const all: Group[] = [
+      { name: 'Medicamentos', entries: this.products ?? [], pubMed: false },
+      { name: 'Sustancias', entries: this.substances ?? [], pubMed: false },
+      { name: 'ICD', entries: this.icds ?? [], pubMed: false },
+      { name: 'Laboratorios', entries: this.labs ?? [], pubMed: false },
+      { name: 'Sustancias', entries: this.pubMed ?? [], pubMed: true },
+    ];
+    this.groups = all.filter((g) => g.entries.length > 0);
+    this.revealed = this.groups.map((g) => Math.min(FIRST_ROWS, g.entries.length));
+    this.heights.clear();
+    this.build();
+    this.start = 0;
+    this.end = this.items.length;
+    this.slice();
+    this.resetScroll = true;
+  }
+
+  ngAfterViewChecked(): void {
+    const box = this.box?.nativeElement ?? null;
+    if (box !== this.listening) {
+      this.listening?.removeEventListener('scroll', this.onScroll);
+      this.listening = box;
+      this.zone.runOutsideAngular(() => box?.addEventListener('scroll', this.onScroll, { passive: true }));
+    }
+    if (box && this.resetScroll) box.scrollTop = 0;
+    this.resetScroll = false;
+    this.schedule(false);
+  }
+
+  ngOnDestroy(): void {
+    this.listening?.removeEventListener('scroll', this.onScroll);
+    cancelAnimationFrame(this.frame);
+  }
+
+  protected pick(item: ListItem): void {
+    if (item.kind !== 'row' || !item.entry) return;
+    if (this.groups[item.group].pubMed) this.searchEnginePubMedEmiter(item.entry as PubMedSubstance);
+    else this.searchEngineEmiter(item.entry as SearchSuggestion);
+  }
+
+  searchEngineEmiter(entry: SearchSuggestion): void {
+    this.searchEngine.emit(entry);
+  }
+
+  searchEnginePubMedEmiter(entry: PubMedSubstance): void {
+    this.searchEnginePubMed.emit(entry);
+  }
+
+  /** Shows more rows of a group (the user reached its last shown row). */
+  revealMore(group: number): void {
+    const g = this.groups[group];
+    if (!g || this.revealed[group] >= g.entries.length) return;
+    const marker = this.items.findIndex((item) => item.id === `m${group}`);
+    const before = this.items.length;
+    this.revealed[group] = Math.min(g.entries.length, this.revealed[group] + MORE_ROWS);
+    this.build();
+    // The new rows take the marker's place; keep them inside the rendered window when the marker was.
+    if (marker >= this.start && marker < this.end) this.end += this.items.length - before;
+    this.slice();
+    this.cdr.markForCheck();
+  }
+
+  private build(): void {
+    const items: ListItem[] = [];
+    this.groups.forEach((g, gi) => {
+      items.push({ id: `h${gi}`, kind: 'heading', group: gi, text: g.name });
+      for (let r = 0; r < this.revealed[gi]; r++) {
+        const entry = g.entries[r];
+        const text = g.pubMed ? (entry as PubMedSubstance)?.SubstanceName : (entry as SearchSuggestion)?.label;
+        items.push({ id: `${gi}:${r}`, kind: 'row', group: gi, text: text ?? '', entry });
+      }
+      if (this.revealed[gi] < g.entries.length) items.push({ id: `m${gi}`, kind: 'more', group: gi, text: '' });
+    });
+    this.items = items;
+  }
+
+  private slice(): void {
+    this.end = Math.min(this.end, this.items.length);
+    this.visible = this.items.slice(this.start, this.end);
+    let space = 0;
+    for (let i = 0; i < this.start; i++) space += this.heights.get(this.items[i].id) ?? ESTIMATED_ROW_PX;
+    this.topSpace = space;
+  }
+
+  private schedule(fromScroll: boolean): void {
+    if (this.frame && !fromScroll) return;
+    cancelAnimationFrame(this.frame);
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.update(fromScroll);
+    });
+  }
+
+  /** Measures the rows in the page, then moves the rendered window to follow the scroll position. */
+  private update(fromScroll: boolean): void {
+    const box = this.box?.nativeElement;
+    if (!box || box.clientHeight === 0) return;
+    for (const el of Array.from(box.querySelectorAll<HTMLElement>('[data-id]'))) {
+      this.heights.set(el.dataset['id']!, el.offsetHeight);
+    }
+    const top = box.scrollTop;
+    const bottom = top + box.clientHeight;
+
+    let grew = false;
+    if (fromScroll) {
+      for (const el of Array.from(box.querySelectorAll<HTMLElement>('.ac-more'))) {
+        // Only a marker near the view: growing one that was flung past would shift the rows in view.
+        if (el.offsetTop < bottom + REVEAL_PX && el.offsetTop > top - REVEAL_PX) {
+          this.revealMore(Number(el.dataset['group']));
+          grew = true;
+        }
+      }
+    } else if (box.scrollHeight <= box.clientHeight + 1) {
+      // Nothing to scroll yet: fill the container so that scrolling can reveal the rest.
+      const open = this.groups.findIndex((g, gi) => this.revealed[gi] < g.entries.length);
+      if (open >= 0) {
+        this.revealMore(open);
+        grew = true;
+      }
+    }
+
+    // Rows above the kept band become spacer; below the view only revealed rows exist, which bounds the DOM.
+    let pos = 0;
+    let start = -1;
+    const end = this.items.length;
+    for (let i = 0; i < this.items.length && start < 0; i++) {
+      const h = this.heights.get(this.items[i].id) ?? ESTIMATED_ROW_PX;
+      if (pos + h > top - KEEP_PX) start = i;
+      pos += h;
+    }
+    start = Math.max(0, start);
+    if (!grew && start === this.start && end === this.end) return;
+    this.zone.run(() => {
+      this.start = start;
+      this.end = end;
+      this.slice();
+      this.cdr.markForCheck();
+    });
+  }
+}

@@ -18,25 +18,36 @@ import { PopmenuComponent } from './popmenu/popmenu.component';
 import { PopoverComponent } from './popover/popover.component';
 import { SpinnerComponent } from './spinner/spinner.component';
 
-/** The twelve shared components; pages and the root module get them all. */
-const COMPONENTS = [
-  HeaderComponent,
-  NavigationHeaderComponent,
-  PopmenuComponent,
-  SpinnerComponent,
-  PopoverComponent,
-  HttpRequestExceptionComponent,
-  BannerComponent,
-  AutocompleteComponent,
-  EasyAccordionComponent,
-  InteractionFooterComponent,
-  ModalInfoComponent,
-  OptionButtonsComponent,
-];
-
 @NgModule({
   imports: [CommonModule, IonicModule, FormsModule, RouterModule, PipesModule],
-  declarations: COMPONENTS,
-  exports: [...COMPONENTS, PipesModule],
+  declarations: [
+    HeaderComponent,
+    NavigationHeaderComponent,
+    PopmenuComponent,
+    SpinnerComponent,
+    PopoverComponent,
+    HttpRequestExceptionComponent,
+    BannerComponent,
+    AutocompleteComponent,
+    EasyAccordionComponent,
+    InteractionFooterComponent,
+    ModalInfoComponent,
+    OptionButtonsComponent,
+  ],
+  exports: [
+    HeaderComponent,
+    NavigationHeaderComponent,
+    PopmenuComponent,
+    SpinnerComponent,
+    PopoverComponent,
+    HttpRequestExceptionComponent,
+    BannerComponent,
+    AutocompleteComponent,
+    EasyAccordionComponent,
+    InteractionFooterComponent,
+    ModalInfoComponent,
+    OptionButtonsComponent,
+    PipesModule,
+  ],
 })
 export class ComponentesModule {}

@@ -41,8 +41,7 @@ test('a user registered under the edition prefix gets the start banner, kept out
   expect(lengths[1]).toBe(lengths[0]);
 });
 
-// The banner's 5000 ms timer belongs to the start-banner page; enable once that page has landed.
-test.fixme('the start banner leads to /home after 5000 ms', async ({ page }) => {
+test('the start banner leads to /home after 5000 ms', async ({ page }) => {
   await page.clock.install();
   await seedStore(page, { userInfo: registeredUser });
   await page.goto('/');

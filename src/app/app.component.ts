@@ -9,13 +9,11 @@ import { AppExitWrapper } from './native/app-exit.wrapper';
 import { PlatformWrapper } from './native/platform.wrapper';
 import { SplashScreenWrapper } from './native/splash-screen.wrapper';
 import { StatusBarWrapper } from './native/status-bar.wrapper';
-import {
-  GlobalvarsService,
-  InteractionsService,
-  NativeStorageService,
-  PushNotificationsService,
-  UiControllersService,
-} from './services/index-services';
+import { GlobalvarsService } from './services/globalvars.service';
+import { InteractionsService } from './services/interactions.service';
+import { NativeStorageService } from './services/native-storage.service';
+import { PushNotificationsService } from './services/push-notifications.service';
+import { UiControllersService } from './services/ui-controllers.service';
 
 export const STATUS_BAR_COLOR = '#002e6d';
 export const EXIT_QUESTION = '¿Desea salir de la Aplicación?';

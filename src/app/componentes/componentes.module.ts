@@ -18,6 +18,8 @@ import { PopmenuComponent } from './popmenu/popmenu.component';
 import { PopoverComponent } from './popover/popover.component';
 import { SpinnerComponent } from './spinner/spinner.component';
 
+// The lists stay written out: through a shared constant the production build would keep every
+// component (and its libraries) in the start-up bundle instead of in the pages that use them.
 @NgModule({
   imports: [CommonModule, IonicModule, FormsModule, RouterModule, PipesModule],
   declarations: [

@@ -157,6 +157,7 @@ describe('InAppBrowserService.openResource', () => {
     ['PER', 'Peru'],
     ['WTI', 'West Indies'],
     ['USA', 'Mexico'],
+    ['toString', 'Mexico'],
     ['', 'Mexico'],
     [undefined, 'Mexico'],
     [null, 'Mexico'],

@@ -74,7 +74,7 @@ export class InAppBrowserService {
 }
 
 export function getRegionNameByCountryKey(countryKey?: string | null): string {
-  return (countryKey && REGION_FOLDERS[countryKey]) || 'Mexico';
+  return countryKey && Object.hasOwn(REGION_FOLDERS, countryKey) ? REGION_FOLDERS[countryKey] : 'Mexico';
 }
 
 /** The parsed address when it is an http or https address; anything else is refused and logged by kind. */

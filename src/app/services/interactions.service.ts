@@ -1,24 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
+import type { SelectedProduct } from '../interfaces/records';
 import { PreferencesWrapper } from '../native/preferences.wrapper';
+
+export type { SelectedProduct };
 
 export const INTERACTIONS_KEY = 'interactions';
 export const DUPLICATE_PRODUCT = 'ya existe el producto';
 export const NO_PRODUCTS = 'No existen productos';
-
-/** One picked drug presentation; the field order is the order of the stored JSON. */
-export interface SelectedProduct {
-  Brand: string;
-  CategotyId: number;
-  CategoryName: string;
-  DivisionId: number;
-  DivisionName: string;
-  ProductId: number;
-  PharmaFormId: number;
-  PharmaForm: string;
-  CountryCode?: string;
-}
 
 export interface DrugsByCountryObj {
   countryKey: string;

@@ -1,4 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
 
 @Component({
   selector: 'app-registro',
@@ -6,4 +8,15 @@ import { Component } from '@angular/core';
   styleUrls: ['./registro.page.scss'],
   standalone: false,
 })
-export class RegistroPage {}
+export class RegistroPage {
+  private readonly router = inject(Router);
+
+  readonly registerForm = new FormGroup({
+    mail: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(70), Validators.email, Validators.required] }),
+  });
+
+  /** Hands the address to the profile form exactly as typed. */
+  register(): void {
+    void this.router.navigateByUrl('/perfil', { state: { mail: this.registerForm.controls.mail.value, newUser: true } });
+  }
+}

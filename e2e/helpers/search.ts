@@ -13,7 +13,9 @@ export async function openProductSearch(page: Page, request: APIRequestContext):
   for (const file of ['static_banner_portrait.jpg', 'static_banner_landscape.jpg']) {
     await setScenario(request, START_BANNER + file, 'missing');
   }
-  await seedStore(page, { userInfo: registeredUser });
+  // A declined push registration: the home page then asks nothing.
+  const fcm = { Token: '', CodeString: registeredUser.codeString, subscribed: false };
+  await seedStore(page, { userInfo: registeredUser, fcm });
   await page.goto('/');
   await waitForFirstPage(page);
   await page

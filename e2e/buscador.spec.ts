@@ -186,6 +186,30 @@ test('Enter in the drug list\'s own box with a new text returns to the search pa
   expect((await standInRequests(request, 'getResults')).map((r) => r.query['searchText'])).toEqual(['ibu', 'dol']);
 });
 
+test('texts with accents, "&", "#" and "+" reach the service whole and give their counts', async ({ page, request }) => {
+  await openProductSearch(page, request);
+  const cases: [text: string, badges: string[]][] = [
+    ['Ácido', ['0', '1', '0', '0']], // a substance without drugs
+    ['& Hijos', ['0', '0', '0', '1']],
+    ['Salud+', ['0', '0', '0', '1']],
+    ['racimos #2', ['0', '0', '1', '0']],
+    ['zzz', ['0', '0', '0', '0']],
+  ];
+  for (const [text, badges] of cases) {
+    await searchIn(page, SEARCH, text);
+    await waitForNoLoader(page);
+    await expect(page.locator(`${SEARCH} ion-badge`)).toHaveText(badges);
+    await expect(page.locator(`${SEARCH} .search-text`)).toHaveText(`Texto de búsqueda: ${text}`);
+  }
+  const sent = await standInRequests(request, 'getResults');
+  expect(sent.map((r) => r.query['searchText'])).toEqual(cases.map(([text]) => text));
+  expect(sent.map((r) => r.rawQuery.split('searchText=')[1])).toEqual(cases.map(([text]) => encodeURIComponent(text)));
+  // With every count at 0, each row says so.
+  await page.locator(`${SEARCH} [data-row="Sustancias"]`).click();
+  await expect(toast(page)).toHaveJSProperty('message', 'No hay resultados para su búsqueda!');
+  await waitForShown(page, SEARCH);
+});
+
 test('a monograph answered with 500 shows its alert once the loader is gone', async ({ page, request }) => {
   await openProductSearch(page, request);
   await searchIn(page, SEARCH, 'ibu');

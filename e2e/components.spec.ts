@@ -39,7 +39,10 @@ test('typing "ibu" shows the grouped suggestions, and a drug opens its prescribi
   await list.getByText('Dolofict 400 mg Tabletas (Ibuprofeno)').click();
   await expect(page).toHaveURL(/\/ippa\/3\/12\/8\/45$/);
   await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-IPPA');
-  await expect(page.locator('app-ippa [data-param="productId"]')).toHaveText('45');
+  // The prescribing-information page asks for the monograph of the suggestion's four ids.
+  await expect
+    .poll(async () => (await standInRequests(request, 'getAllAttributesByProduct')).map((r) => r.query))
+    .toEqual([expect.objectContaining({ divisionId: '12', categoryId: '3', productId: '45', pharmaFormId: '8' })]);
 });
 
 test('accents and case do not matter, and a failed download is tried again on the next entry', async ({ page, request }) => {

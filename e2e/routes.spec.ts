@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { activePage, navigateInApp, waitForFirstPage, warmUpOverlays } from './helpers/app';
-import { resetStandIn } from './helpers/stand-in';
+import { resetStandIn, standInRequests } from './helpers/stand-in';
 
 type RouteRow = [path: string, folder: string, cls: string, title: string, guard: string];
 const routes = JSON.parse(readFileSync('scripts/routes.json', 'utf8')) as RouteRow[];
@@ -22,15 +22,17 @@ test('every path of the route table opens its page', async ({ page }) => {
   }
 });
 
-test('the prescribing-information route hands its four ids to the page as text', async ({ page }) => {
+test('the prescribing-information route hands its four ids to the page', async ({ page, request }) => {
   await page.goto('/');
   await waitForFirstPage(page);
   await navigateInApp(page, '/ippa/12/34/56/78');
-  const ippa = page.locator('app-ippa');
-  await expect(ippa.locator('[data-param="categoryId"]')).toHaveText('12');
-  await expect(ippa.locator('[data-param="divisionId"]')).toHaveText('34');
-  await expect(ippa.locator('[data-param="pharmaFormId"]')).toHaveText('56');
-  await expect(ippa.locator('[data-param="productId"]')).toHaveText('78');
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-IPPA');
+  // The page asks for the monograph in the service's order: division, category, product, form.
+  await expect
+    .poll(async () => (await standInRequests(request, 'getAllAttributesByProduct')).map((r) => r.query))
+    .toEqual([expect.objectContaining({ categoryId: '12', divisionId: '34', pharmaFormId: '56', productId: '78' })]);
+  const [asked] = await standInRequests(request, 'getAllAttributesByProduct');
+  expect(asked.rawQuery).toMatch(/&divisionId=34&categoryId=12&productId=78&pharmaFormId=56&/);
 });
 
 test('paths that match no route leave the current page', async ({ page }) => {

@@ -1,0 +1,51 @@
+import { RowWindow } from './row-window';
+
+describe('RowWindow', () => {
+  it('counts rows not measured yet at the estimate, then at the average of the measured ones', () => {
+    const rows = new RowWindow(84, 0);
+    rows.reset(100);
+    expect(rows.averagePx()).toBe(84);
+    expect(rows.totalPx()).toBe(8400);
+    rows.measure(0, 60);
+    rows.measure(1, 140);
+    expect(rows.averagePx()).toBe(100);
+    expect(rows.totalPx()).toBe(200 + 98 * 100);
+    rows.measure(1, 40);
+    expect(rows.averagePx()).toBe(50);
+  });
+
+  it.each<[string, number, number, { start: number; end: number; padTop: number; padBottom: number }]>([
+    ['the top', 0, 168, { start: 0, end: 2, padTop: 0, padBottom: 98 * 84 }],
+    ['a row boundary', 840, 168, { start: 10, end: 12, padTop: 840, padBottom: 88 * 84 }],
+    ['inside a row', 850, 168, { start: 10, end: 13, padTop: 840, padBottom: 87 * 84 }],
+    ['the end', 100 * 84 - 168, 168, { start: 98, end: 100, padTop: 98 * 84, padBottom: 0 }],
+    ['an empty viewport', 0, 0, { start: 0, end: 0, padTop: 0, padBottom: 8400 }],
+  ])('renders the rows in view at %s, with the room around them', (_case, top, height, expected) => {
+    const rows = new RowWindow(84, 0);
+    rows.reset(100);
+    expect(rows.range(top, height)).toEqual(expected);
+  });
+
+  it('adds the buffer on both sides and follows measured heights', () => {
+    const rows = new RowWindow(84, 100);
+    rows.reset(2000);
+    for (let i = 0; i < 10; i++) rows.measure(i, 120);
+    const r = rows.range(600, 700);
+    // 600 - 100 = 500 px above the buffer: four rows of 120 lie wholly above it.
+    expect(r.start).toBe(4);
+    expect(r.padTop).toBe(480);
+    expect(r.end - r.start).toBeLessThan(60);
+    expect(r.padTop + r.padBottom).toBeGreaterThan(0);
+  });
+
+  it('ignores heights of rows that are not in the list or not laid out', () => {
+    const rows = new RowWindow(84, 0);
+    rows.reset(3);
+    expect(rows.measure(5, 100)).toBe(false);
+    expect(rows.measure(0, 0)).toBe(false);
+    expect(rows.measure(0, 90)).toBe(true);
+    expect(rows.measure(0, 90)).toBe(false);
+    rows.reset(0);
+    expect(rows.range(0, 500)).toEqual({ start: 0, end: 0, padTop: 0, padBottom: 0 });
+  });
+});

@@ -2,20 +2,14 @@ import { type EnvironmentProviders, Injector, type Type, inject, provideEnvironm
 import { BehaviorSubject, type Observable, lastValueFrom } from 'rxjs';
 
 import { GlobalvarsService } from '../services/globalvars.service';
-import { InteractionsEngineService } from '../services/interactions-engine.service';
-import { MetadataEngineService } from '../services/metadata-engine.service';
-import { PharmaUtilitiesEngineService } from '../services/pharma-utilities-engine.service';
-import { VyrClientsEngineService } from '../services/vyr-clients-engine.service';
-import { VyrPharmaSearchEngineService } from '../services/vyr-pharma-search-engine.service';
-import { VyrTrackingEngineService } from '../services/vyr-tracking-engine.service';
-
+// Loaded on first use, so the hooks add none of the clients to the start-up bundle.
 const clients = {
-  clients: VyrClientsEngineService,
-  pharma: VyrPharmaSearchEngineService,
-  tracking: VyrTrackingEngineService,
-  metadata: MetadataEngineService,
-  utilities: PharmaUtilitiesEngineService,
-  interactions: InteractionsEngineService,
+  clients: () => import('../services/vyr-clients-engine.service').then((m) => m.VyrClientsEngineService),
+  pharma: () => import('../services/vyr-pharma-search-engine.service').then((m) => m.VyrPharmaSearchEngineService),
+  tracking: () => import('../services/vyr-tracking-engine.service').then((m) => m.VyrTrackingEngineService),
+  metadata: () => import('../services/metadata-engine.service').then((m) => m.MetadataEngineService),
+  utilities: () => import('../services/pharma-utilities-engine.service').then((m) => m.PharmaUtilitiesEngineService),
+  interactions: () => import('../services/interactions-engine.service').then((m) => m.InteractionsEngineService),
 } as const;
 
 /**
@@ -27,7 +21,8 @@ export const e2eHooks: EnvironmentProviders[] = [
   provideEnvironmentInitializer(() => {
     const injector = inject(Injector);
     (window as unknown as Record<string, unknown>)['__vyrCall'] = async (service: keyof typeof clients, operation: string, args: unknown[]) => {
-      const client = injector.get<object>(clients[service] as Type<object>) as Record<string, (...a: unknown[]) => unknown>;
+      const type = (await clients[service]()) as Type<object>;
+      const client = injector.get<object>(type) as Record<string, (...a: unknown[]) => unknown>;
       const result = client[operation](...args);
       if (result && typeof (result as Observable<unknown>).subscribe === 'function') {
         const value = await lastValueFrom(result as Observable<unknown>);
@@ -40,8 +35,9 @@ export const e2eHooks: EnvironmentProviders[] = [
     (window as unknown as Record<string, unknown>)['__vyrClientCode'] = () =>
       injector.get(GlobalvarsService).getClientInfoValue()?.codeString ?? null;
     // Sets a shared field of a client, as the pages do (the literature search text, for one).
-    (window as unknown as Record<string, unknown>)['__vyrSet'] = (service: keyof typeof clients, field: string, value: unknown) => {
-      (injector.get<object>(clients[service] as Type<object>) as Record<string, unknown>)[field] = value;
+    (window as unknown as Record<string, unknown>)['__vyrSet'] = async (service: keyof typeof clients, field: string, value: unknown) => {
+      const type = (await clients[service]()) as Type<object>;
+      (injector.get<object>(type) as Record<string, unknown>)[field] = value;
     };
   }),
 ];

@@ -27,22 +27,16 @@ test('typing "ibu" shows the grouped suggestions, and a drug opens its prescribi
   await expect(list).toHaveCount(0);
   await searchBox(page).fill('ibu');
   await expect(list).toBeVisible();
-  await expect(list.locator('.ac-heading')).toHaveText(['Medicamentos', 'Sustancias', 'ICD']);
-  await expect(list.locator('.ac-row')).toHaveText([
-    'Dolofict 400 mg Tabletas (Ibuprofeno)',
-    'Ibufict Infantil 100 mg/5 ml Suspensión',
-    'Analgex con ibuprofeno 200 mg Cápsulas',
-    'Ibuprofeno',
-    'Dolor por ibuprofeno en exceso (T39.3)',
-  ]);
+  await expect(list.locator('.ac-heading')).toHaveText(['Medicamentos', 'Sustancias', 'Laboratorios']);
+  await expect(list.locator('.ac-row')).toHaveText(['Dolorex Tabletas (Ibuprofeno)', 'Ibuprofeno', 'Ibuquímica Salud+']);
   await expect(list).toHaveCSS('overflow-y', 'auto');
-  await list.getByText('Dolofict 400 mg Tabletas (Ibuprofeno)').click();
-  await expect(page).toHaveURL(/\/ippa\/3\/12\/8\/45$/);
+  await list.getByText('Dolorex Tabletas (Ibuprofeno)').click();
+  await expect(page).toHaveURL(/\/ippa\/4\/301\/12\/1001$/);
   await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-IPPA');
   // The prescribing-information page asks for the monograph of the suggestion's four ids.
   await expect
     .poll(async () => (await standInRequests(request, 'getAllAttributesByProduct')).map((r) => r.query))
-    .toEqual([expect.objectContaining({ divisionId: '12', categoryId: '3', productId: '45', pharmaFormId: '8' })]);
+    .toEqual([expect.objectContaining({ divisionId: '301', categoryId: '4', productId: '1001', pharmaFormId: '12' })]);
 });
 
 test('accents and case do not matter, and a failed download is tried again on the next entry', async ({ page, request }) => {
@@ -56,7 +50,7 @@ test('accents and case do not matter, and a failed download is tried again on th
   await navigateInApp(page, HOST);
   await expect.poll(async () => (await standInRequests(request, 'autocomplete.json')).length).toBe(2);
   await searchBox(page).fill('NIÑO');
-  await expect(activePage(page).locator('app-autocomplete .ac-row')).toHaveText(['Paraficta Niño Gotas']);
+  await expect(activePage(page).locator('app-autocomplete .ac-row')).toHaveText(['Fiebrinol+ Niño Solución oral (Paracetamol)']);
 });
 
 test('the main menu lists its eight entries; "PubMed" offline closes it and shows the guard\'s alert', async ({ page, context }) => {

@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
-import { GlobalvarsService } from './globalvars.service';
 import { MetadataEngineService } from './metadata-engine.service';
 import { PharmaUtilitiesEngineService } from './pharma-utilities-engine.service';
 import { serviceBase } from './remote/service-address';
-import { fakeGlobals } from './testing/fake-globals';
+import { configureClientTestBed, fakeGlobals } from './testing/fake-globals';
 
 describe('MetadataEngineService and PharmaUtilitiesEngineService', () => {
   let http: HttpTestingController;
@@ -15,10 +13,7 @@ describe('MetadataEngineService and PharmaUtilitiesEngineService', () => {
 
   beforeEach(() => {
     globals = fakeGlobals();
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: GlobalvarsService, useValue: globals }],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = configureClientTestBed(globals);
   });
   afterEach(() => http.verify());
 

@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import type { AppClientRegistration, AppClientUpdate } from '../interfaces/records';
-import { GlobalvarsService } from './globalvars.service';
 import { serviceBase } from './remote/service-address';
-import { fakeGlobals } from './testing/fake-globals';
+import { configureClientTestBed, fakeGlobals } from './testing/fake-globals';
 import { RegistrationRefusedError, VyrClientsEngineService } from './vyr-clients-engine.service';
 
 const B = serviceBase(environment.restVYRClients);
@@ -28,11 +26,8 @@ describe('VyrClientsEngineService', () => {
 
   beforeEach(() => {
     globals = fakeGlobals();
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: GlobalvarsService, useValue: globals }],
-    });
+    http = configureClientTestBed(globals);
     service = TestBed.inject(VyrClientsEngineService);
-    http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => http.verify());

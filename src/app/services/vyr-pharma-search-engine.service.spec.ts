@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { GlobalvarsService } from './globalvars.service';
 import { serviceBase } from './remote/service-address';
-import { fakeGlobals } from './testing/fake-globals';
+import { configureClientTestBed, fakeGlobals } from './testing/fake-globals';
 import { VyrPharmaSearchEngineService } from './vyr-pharma-search-engine.service';
 
 const B = serviceBase(environment.restVYRPharmaSearch, 'RestPharmaSearchEngine');
@@ -21,11 +19,8 @@ describe('VyrPharmaSearchEngineService', () => {
 
   beforeEach(() => {
     globals = fakeGlobals();
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: GlobalvarsService, useValue: globals }],
-    });
+    http = configureClientTestBed(globals);
     service = TestBed.inject(VyrPharmaSearchEngineService);
-    http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());
 

@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
-import { GlobalvarsService } from './globalvars.service';
 import { serviceBase } from './remote/service-address';
-import { fakeGlobals } from './testing/fake-globals';
+import { configureClientTestBed, fakeGlobals } from './testing/fake-globals';
 import { VyrTrackingEngineService } from './vyr-tracking-engine.service';
 
 const B = serviceBase(environment.restVYRTracking);
@@ -21,11 +19,8 @@ describe('VyrTrackingEngineService', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
     globals = fakeGlobals({ source: 2 });
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: GlobalvarsService, useValue: globals }],
-    });
+    http = configureClientTestBed(globals);
     service = TestBed.inject(VyrTrackingEngineService);
-    http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });

@@ -1,4 +1,8 @@
-import type { GlobalvarsService } from '../globalvars.service';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { GlobalvarsService } from '../globalvars.service';
 
 /** The app-wide values the clients read, as a plain object tests can change. */
 export interface FakeGlobalsState {
@@ -28,4 +32,12 @@ export function fakeGlobals(initial: Partial<FakeGlobalsState> = {}) {
     getInfoTrackingSource: () => state.source,
   };
   return fake as typeof fake & Partial<GlobalvarsService>;
+}
+
+/** The test bed every client test needs: the HTTP testing backend and the fake app-wide state. */
+export function configureClientTestBed(globals: ReturnType<typeof fakeGlobals>): HttpTestingController {
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: GlobalvarsService, useValue: globals }],
+  });
+  return TestBed.inject(HttpTestingController);
 }

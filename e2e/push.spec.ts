@@ -83,10 +83,13 @@ test('the message that started the app is reported received and read, followed a
   await page.goto('/');
   await waitForPushSetup(request);
   await expect(page).toHaveURL(/\/ippa\/1\/2\/3\/4$/);
-  await expect.poll(async () => (await pushReports(request)).map((r) => [r['PushNotificationId'], r['PushStatusId']])).toEqual([
-    [347, 1],
-    [347, 2],
-  ]);
+  // Both reports are fire-and-forget, so they may reach the service in either order.
+  await expect
+    .poll(async () => (await pushReports(request)).map((r) => [r['PushNotificationId'], r['PushStatusId']]).sort((a, b) => Number(a[1]) - Number(b[1])))
+    .toEqual([
+      [347, 1],
+      [347, 2],
+    ]);
   await expect.poll(async () => (await standInRequests(request, 'addPushNotificationViewed')).map((r) => r.query['pushNotificationId'])).toEqual(['347']);
 });
 

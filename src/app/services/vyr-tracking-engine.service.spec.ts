@@ -50,6 +50,15 @@ describe('VyrTrackingEngineService', () => {
   });
 
   it.each([
+    ['left out', undefined, ''],
+    ['null', null, null],
+    ['a text', 'ibu', 'ibu'],
+  ])('InfoTrackingRecord SearchText %s → %j', (_, searchText, expected) => {
+    const record = service.buildInfoTrackingRecord({ EntityId: 3, Label: 'Calculadoras', LabelValue: 'Escala PAINAD', SearchText: searchText });
+    expect(record.SearchText).toBe(expected);
+  });
+
+  it.each([
     ['without IP and fix', null, null],
     ['with IP and fix', '203.0.113.7', { latitude: 20.1, longitude: -100.2 }],
   ])('TrackingActivityRecord %s has its 27 members in order', (_, ip, position) => {

@@ -19,6 +19,8 @@ export interface InfoTrackingValues {
   LabelValue: string;
   ElectronicId?: number | null;
   EventId?: number | null;
+  /** Left out, the record says "" (a search sender); the calculators, atlas and congresses send null. */
+  SearchText?: string | null;
 }
 
 /** The opened monograph section and the monograph's edition. */
@@ -58,7 +60,7 @@ export function infoTrackingRecord(
     SearchAddressIP: ctx.ip ?? (emptyIpWhenMissing ? '' : undefined),
     SearchLatitude,
     SearchLongitude,
-    SearchText: '',
+    SearchText: values.SearchText === undefined ? '' : values.SearchText,
     SearchTypeId: SearchType.parametrizado,
     SourceId: ctx.sourceId,
   };

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { CapacitorCalendarPlugin } from '@ebarooni/capacitor-calendar';
 import { vi } from 'vitest';
 
-import { CALENDAR_TEST_HOOK, CalendarDevice, type CalendarEventData, CalendarWrapper } from './calendar.wrapper';
+import { CALENDAR_TEST_HOOK, CalendarDevice, type CalendarEventData, CalendarWrapper, type WebCalendarSide } from './calendar.wrapper';
 import { PlatformWrapper } from './platform.wrapper';
 
 const event: CalendarEventData = {
@@ -45,10 +45,24 @@ describe('CalendarWrapper', () => {
     let wrapper: CalendarWrapper;
 
     beforeEach(() => {
+      delete (window as unknown as Record<string, unknown>)[CALENDAR_TEST_HOOK];
       TestBed.configureTestingModule({
         providers: [{ provide: PlatformWrapper, useValue: { platform: () => 'web', isNative: () => false } }],
       });
       wrapper = TestBed.inject(CalendarWrapper);
+    });
+
+    it('answers as a test set it before the wrapper existed', async () => {
+      TestBed.resetTestingModule();
+      const side = { answers: { calendars: [{ id: 'w', name: 'Web' }], fail: false } };
+      (window as unknown as Record<string, unknown>)[CALENDAR_TEST_HOOK] = side;
+      TestBed.configureTestingModule({
+        providers: [{ provide: PlatformWrapper, useValue: { platform: () => 'web', isNative: () => false } }],
+      });
+      const early = TestBed.inject(CalendarWrapper);
+      await expect(early.listCalendars()).resolves.toEqual([{ id: 'w', name: 'Web' }]);
+      await expect(early.createEvent(event)).resolves.toBeUndefined();
+      expect(side).toMatchObject({ calls: [{ method: 'listCalendars' }, { method: 'createEvent', event }] });
     });
 
     it('lists nothing and fails every event until a browser test answers otherwise', async () => {
@@ -58,12 +72,12 @@ describe('CalendarWrapper', () => {
     });
 
     it('takes its answers from the test hook and records each call in order', async () => {
-      const hook = (window as unknown as Record<string, { answer(a: unknown): void; calls(): unknown[] }>)[CALENDAR_TEST_HOOK];
-      hook.answer({ calendars: [{ id: 'web-1', name: 'Calendario de prueba' }], fail: false });
+      const hook = (window as unknown as Record<string, WebCalendarSide>)[CALENDAR_TEST_HOOK];
+      hook.answers = { calendars: [{ id: 'web-1', name: 'Calendario de prueba' }], fail: false };
       await expect(wrapper.listCalendars()).resolves.toEqual([{ id: 'web-1', name: 'Calendario de prueba' }]);
       await wrapper.createEventInteractively(event, options);
       await wrapper.createEvent(event);
-      expect(hook.calls()).toEqual([
+      expect(hook.calls).toEqual([
         { method: 'listCalendars' },
         { method: 'createEventInteractively', event, options },
         { method: 'createEvent', event },

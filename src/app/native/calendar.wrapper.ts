@@ -31,13 +31,22 @@ export type CalendarCall =
   | { method: 'createEventInteractively'; event: CalendarEventData; options: InteractiveEventOptions }
   | { method: 'createEvent'; event: CalendarEventData };
 
-/** Answers of the browser side; browser tests replace them through the hook below. */
+/** Answers of the browser side. */
 export interface WebCalendarAnswers {
   calendars: DeviceCalendar[];
   fail: boolean;
 }
 
-/** Name of the browser-test hook on window (non-production builds only). */
+/** The browser side's answers and its record of calls. */
+export interface WebCalendarSide {
+  answers: WebCalendarAnswers;
+  calls: CalendarCall[];
+}
+
+/**
+ * Name of the browser-test hook on window (non-production builds only): a test may set it before
+ * the first congress page exists, and reads the calls from it.
+ */
 export const CALENDAR_TEST_HOOK = '__vyrCalendar';
 
 /** A browser has no calendar: it lists none and every event it is given fails. */
@@ -45,7 +54,7 @@ const NO_CALENDAR: WebCalendarAnswers = { calendars: [], fail: true };
 
 /**
  * The device calendar: list the calendars, create an event in the device's own editor, or create
- * one directly. In a browser it records the calls (`calls`) and answers with `webAnswers`.
+ * one directly. In a browser it records the calls and answers as `web.answers` says.
  */
 @Injectable({ providedIn: 'root' })
 export class CalendarWrapper {
@@ -53,22 +62,16 @@ export class CalendarWrapper {
     ? new CalendarDevice(() => import('@ebarooni/capacitor-calendar').then((m) => m.CapacitorCalendar))
     : null;
 
-  readonly calls: CalendarCall[] = [];
-  webAnswers: WebCalendarAnswers = { ...NO_CALENDAR };
+  readonly web: WebCalendarSide = (!this.device && testSide()) || { answers: { ...NO_CALENDAR }, calls: [] };
 
-  constructor() {
-    if (!this.device && !environment.production && typeof window !== 'undefined') {
-      (window as unknown as Record<string, unknown>)[CALENDAR_TEST_HOOK] = {
-        answer: (answers: WebCalendarAnswers) => (this.webAnswers = answers),
-        calls: () => this.calls,
-      };
-    }
+  get calls(): CalendarCall[] {
+    return this.web.calls;
   }
 
   listCalendars(): Promise<DeviceCalendar[]> {
     if (this.device) return this.device.listCalendars();
     this.calls.push({ method: 'listCalendars' });
-    return Promise.resolve(this.webAnswers.calendars.map((c) => ({ ...c })));
+    return Promise.resolve(this.web.answers.calendars.map((c) => ({ ...c })));
   }
 
   /** Opens the device's event editor filled in; resolves once the editor has closed. */
@@ -86,7 +89,7 @@ export class CalendarWrapper {
   }
 
   private webOutcome(): Promise<void> {
-    return this.webAnswers.fail ? Promise.reject(new Error('no device calendar')) : Promise.resolve();
+    return this.web.answers.fail ? Promise.reject(new Error('no device calendar')) : Promise.resolve();
   }
 }
 
@@ -132,6 +135,17 @@ export class CalendarDevice {
       description: event.notes,
     });
   }
+}
+
+/** The side shared with browser tests on window, in non-production browser builds. */
+function testSide(): WebCalendarSide | null {
+  if (environment.production || typeof window === 'undefined') return null;
+  const w = window as unknown as Record<string, Partial<WebCalendarSide> | undefined>;
+  const side = w[CALENDAR_TEST_HOOK] ?? {};
+  side.answers ??= { ...NO_CALENDAR };
+  side.calls ??= [];
+  w[CALENDAR_TEST_HOOK] = side;
+  return side as WebCalendarSide;
 }
 
 async function granted(request: Promise<{ result: string }>): Promise<void> {

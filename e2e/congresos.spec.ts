@@ -57,7 +57,13 @@ async function closeAlert(page: Page): Promise<void> {
 test('a physician opens the national congresses, a congress, and puts it in the calendar with its reminder', async ({
   page,
   request,
-}) => {
+}, testInfo) => {
+  // For review only, not compared.
+  const shoot = async (name: string) => {
+    const path = testInfo.outputPath(name + '.png');
+    await page.screenshot({ path });
+    await testInfo.attach(name, { path, contentType: 'image/png' });
+  };
   await toHome(page, request);
   await answerCalendar(page, { calendars: [{ id: 'web-cal-1', name: 'Calendario Ficticio' }], fail: false });
   await activePage(page).locator('.home-tile', { hasText: 'Congresos' }).click();
@@ -84,6 +90,7 @@ test('a physician opens the national congresses, a congress, and puts it in the 
   expect(asked.query).toEqual({ prefix: 'MMEXTARNEDOLOR1', target: '3', category: 'NACIONALES' });
   expect(await screenViews(page)).toEqual(['/congresos-medicos']);
   expect(await list.locator('app-banner').count()).toBe(0);
+  await shoot('congress-list');
   await expectAccessible(page);
 
   await openCongress(page, NATIONAL_NAMES[0]);
@@ -115,6 +122,7 @@ test('a physician opens the national congresses, a congress, and puts it in the 
     'Website:',
     'https://congreso.ejemplo.invalid/',
   ]);
+  await shoot('congress-detail');
   await expectAccessible(page);
 
   await detail.getByRole('button', { name: 'Agregar a Agenda' }).click();

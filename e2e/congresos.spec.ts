@@ -107,6 +107,7 @@ test('a physician opens the national congresses, a congress, and puts it in the 
     EventId: 8101,
     Label: 'Congreso',
     LabelValue: NATIONAL_NAMES[0],
+    SearchAddressIP: '203.0.113.7',
     SearchText: null,
     SearchTypeId: 1,
     SourceId: 1,
@@ -301,4 +302,52 @@ test('"/lista-congresos" without state shows the title "Congresos" and asks noth
   await expect(activePage(page).locator('.notice')).toHaveCount(0);
   await expect(activePage(page).locator('app-http-request-exception')).toHaveCount(0);
   expect(await standInRequests(request, 'getEventsByPrefixByCategory')).toHaveLength(0);
+});
+
+test('leaving a list that is still loading hides its loader and keeps nothing', async ({ page, request }) => {
+  await toHome(page, request);
+  await setScenario(request, 'getEventsByPrefixByCategory', 'delay', { ms: 3000, times: 1 });
+  await activePage(page).locator('.home-tile', { hasText: 'Congresos' }).click();
+  await waitForShown(page, 'app-congresos-medicos');
+  await hubRow(page, 'Nacionales').click();
+  await expect(page.locator('ion-modal.full-screen-loader')).toHaveCount(1);
+  await page.goBack();
+  await waitForNoLoader(page);
+  await waitForShown(page, 'app-congresos-medicos');
+  await page.waitForTimeout(3200);
+  // Nothing was held: the next visit asks again.
+  await hubRow(page, 'Nacionales').click();
+  await waitForShown(page, 'app-lista-congresos');
+  await waitForNoLoader(page);
+  await expect(listRows(page)).toHaveText(NATIONAL_NAMES);
+  expect(await standInRequests(request, 'getEventsByPrefixByCategory')).toHaveLength(2);
+});
+
+test('without a public IP the congress record leaves "SearchAddressIP" out and is still sent', async ({ page, request }) => {
+  await setScenario(request, 'ip-echo', 'status500');
+  await toHome(page, request);
+  await openCongressList(page, 'Internacionales');
+  await openCongress(page, 'International Fictional Pain Summit');
+  await expect
+    .poll(async () => (await standInRequests(request, 'addInfoTracking')).map((r) => r.body as Record<string, unknown>).filter((b) => b['EntityId'] === 4))
+    .toHaveLength(1);
+  const [record] = (await standInRequests(request, 'addInfoTracking'))
+    .map((r) => r.body as Record<string, unknown>)
+    .filter((b) => b['EntityId'] === 4);
+  expect(Object.keys(record)).toEqual([
+    'BranchId',
+    'CodeString',
+    'Date',
+    'ElectronicId',
+    'EntityId',
+    'EventId',
+    'Label',
+    'LabelValue',
+    'SearchLatitude',
+    'SearchLongitude',
+    'SearchText',
+    'SearchTypeId',
+    'SourceId',
+  ]);
+  expect(record).toMatchObject({ EventId: 8201, Label: 'Simposio', SearchText: null });
 });

@@ -71,4 +71,5 @@ export const environment: Environment = {
   staticBannerURL: `${protocol}://${staticServer}/vyrservices/Tools/Mexico/dolor/staticBanner/`,
   pushNotificationSponsorIcons: `${protocol}://${staticServer}/vyrservices/Tools/pushNotifications/icons/`,
   ipEchoURL: `${protocol}://${staticServer}/ip-echo/`,
+  calendarLink: 'com.vyr.dolor',
 };

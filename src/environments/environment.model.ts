@@ -53,4 +53,6 @@ export interface Environment {
   pushNotificationSponsorIcons: string;
   /** Public IP-echo service (answers {"ip": "..."} to format=json). */
   ipEchoURL: string;
+  /** Link attached to congress events in the device calendar: the app identifier. */
+  calendarLink: string;
 }

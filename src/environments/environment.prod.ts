@@ -75,5 +75,6 @@ export const environment: Environment = {
   pushNotificationSponsorIcons: `https://${makerHost}/vyrservices/Tools/pushNotifications/icons/`,
   // Public IP-echo service: any GET that answers {"ip": "..."} for the query format=json.
   ipEchoURL: 'https://ip-echo.vyr-maker.invalid/',
+  calendarLink: 'com.vyr.dolor',
 };
 

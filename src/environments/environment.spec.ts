@@ -105,3 +105,12 @@ describe('configuration record', () => {
     expect(production.countriesAvailable[0]).toBe('MEX');
   });
 });
+
+describe('calendar link setting', () => {
+  it.each([
+    ['production', production],
+    ['development', development],
+  ] as [string, Environment][])('the %s build links calendar events to the app identifier', (_name, env) => {
+    expect(env.calendarLink).toBe('com.vyr.dolor');
+  });
+});

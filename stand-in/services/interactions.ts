@@ -1,6 +1,7 @@
 import { type Handler, type ServiceDefinition, raw } from '../frame';
 import { evidenceInteractions, labInteractions, mealInteractions } from '../fixtures/interactions';
-import { post } from './common';
+import { notAList } from '../fixtures/interactions-neurocalm';
+import { post, takeVariant } from './common';
 
 type Products = Parameters<typeof labInteractions>[0];
 
@@ -11,6 +12,7 @@ function withPath(count: number, answer: (products: Products) => unknown): Handl
       return raw({ error: `expected ${count} path values` }, 400);
     }
     if (!Array.isArray(req.body)) return raw({ error: 'a JSON list is expected' }, 400);
+    if (takeVariant(req.webMethod) === 'notAList') return notAList;
     return answer(req.body as Products);
   });
 }

@@ -105,6 +105,20 @@ describe('InteractionsEngineService', () => {
     expect([failed, pair]).toEqual([true, undefined]);
   });
 
+  it.each([
+    ['label-based', LAB, EVIDENCE, { Message: 'x' }],
+    ['label-based', LAB, EVIDENCE, null],
+    ['evidence-based', EVIDENCE, LAB, { getIMDDIProductInteractionSubstancesResult: [] }],
+    ['evidence-based', EVIDENCE, LAB, 'texto'],
+  ])('a %s answer that is not a list (%j) fails the pair and cancels the other', (_, odd, other, answer) => {
+    let failed = false;
+    service.getInteractions(three, 211).subscribe({ error: () => (failed = true) });
+    const otherReq = http.expectOne(other);
+    http.expectOne(odd).flush(answer);
+    expect(failed).toBe(true);
+    expect(otherReq.cancelled).toBe(true);
+  });
+
   it('cancelling the combined request cancels both', () => {
     const sub = service.getInteractions(three, 211).subscribe();
     const reqs = [http.expectOne(LAB), http.expectOne(EVIDENCE)];

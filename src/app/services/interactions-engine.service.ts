@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, forkJoin } from 'rxjs';
+import { Observable, forkJoin, map } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import type {
@@ -29,14 +29,20 @@ export class InteractionsEngineService {
   /** The edition is not part of this web method's address. */
   getInteractionsByEditionProducts(products: SelectedProduct[], editionId: number): Observable<LabInteractionRecord[]> {
     void editionId;
-    return this.post('getInteractionsByProducts', [this.countryId], products);
+    return this.post<LabInteractionRecord[]>('getInteractionsByProducts', [this.countryId], products).pipe(
+      map(listOnly('getInteractionsByProducts')),
+    );
   }
 
   getIMDDIProductInteractionSubstances(
     products: SelectedProduct[],
     editionId: number,
   ): Observable<EvidenceInteractionRecord[]> {
-    return this.post('getIMDDIProductInteractionSubstances', [this.code(), this.countryId, editionId], products);
+    return this.post<EvidenceInteractionRecord[]>(
+      'getIMDDIProductInteractionSubstances',
+      [this.code(), this.countryId, editionId],
+      products,
+    ).pipe(map(listOnly('getIMDDIProductInteractionSubstances')));
   }
 
   getMealInteractionsByProducts(
@@ -78,4 +84,13 @@ export class InteractionsEngineService {
   private post<T>(webMethod: string, values: (string | number)[], body: unknown): Observable<T> {
     return this.remote.post<T>(webMethod, pathAddress(this.base, webMethod, values), body);
   }
+}
+
+/** The drug–drug answers are lists; anything else fails the request rather than reading as "no interactions". */
+function listOnly<T>(webMethod: string): (answer: T[]) => T[] {
+  return (answer) => {
+    if (Array.isArray(answer)) return answer;
+    console.error(`${webMethod} Error: not a list`);
+    throw new Error(`${webMethod}: not a list`);
+  };
 }

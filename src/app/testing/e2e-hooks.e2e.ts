@@ -1,4 +1,5 @@
 import { type EnvironmentProviders, Injector, type Type, inject, provideEnvironmentInitializer } from '@angular/core';
+import { NavController } from '@ionic/angular';
 import { BehaviorSubject, type Observable, lastValueFrom } from 'rxjs';
 
 import { GlobalvarsService } from '../services/globalvars.service';
@@ -39,5 +40,7 @@ export const e2eHooks: EnvironmentProviders[] = [
       const type = (await clients[service]()) as Type<object>;
       (injector.get<object>(type) as Record<string, unknown>)[field] = value;
     };
+    // A forward navigation as a page's own button makes it (a history pop would read as going back).
+    (window as unknown as Record<string, unknown>)['__vyrForward'] = (path: string) => injector.get(NavController).navigateForward(path);
   }),
 ];

@@ -1,5 +1,9 @@
 import { bandFor, getScoreByAnswwer, totalScore, withPoints } from './calculator-scale';
 
+/** Only question 1 answered, with option 2. */
+const onlySecond: number[] = [];
+onlySecond[1] = 2;
+
 describe('scoring', () => {
   const items = withPoints([1, 2, 3], [
     { prompt: 'a', options: ['x', 'y', 'z'] },
@@ -11,7 +15,7 @@ describe('scoring', () => {
     [[0, 0], 2],
     [[2, 1], 5],
     // An unanswered question adds nothing; a position past the list adds nothing.
-    [[, 2], 3],
+    [onlySecond, 3],
     [[5, 0], 1],
   ] as [number[], number][])('answers %j total %i', (answers, total) => {
     expect(totalScore(answers, items)).toBe(total);

@@ -1,4 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+
+import { InfoEntities } from '../../../interfaces/catalogs';
+import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
+import { VyrTrackingEngineService } from '../../../services/vyr-tracking-engine.service';
+import { type CalculatorEntry, calculators } from './calculators';
 
 @Component({
   selector: 'app-calculadoras',
@@ -6,9 +13,21 @@ import { Component } from '@angular/core';
   styleUrls: ['./calculadoras.page.scss'],
   standalone: false,
 })
-export class CalculadorasPage {
+export class CalculadorasPage implements OnInit {
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly analytics = inject(AnalyticsWrapper);
+  private readonly tracking = inject(VyrTrackingEngineService);
+
+  protected readonly calculators = calculators;
   // The strip is built anew on every visit, so each visit fetches its banners.
   protected ShowBanner = true;
+  infoDataInput?: CalculatorEntry;
+
+  /** Once per page created: a return from a calculator sends no second view. */
+  ngOnInit(): void {
+    void this.analytics.trackView(this.router.url).catch(() => console.log('screen view', 'failed'));
+  }
 
   ionViewWillEnter(): void {
     this.ShowBanner = true;
@@ -16,5 +35,25 @@ export class CalculadorasPage {
 
   ionViewDidLeave(): void {
     this.ShowBanner = false;
+  }
+
+  navigate(index: number): void {
+    const entry = this.calculators[index];
+    if (!entry) return;
+    this.infoDataInput = entry;
+    this.addTrackingActivity();
+    // The post runs on its own; the calculator opens at once, online or not.
+    void this.navCtrl.navigateForward(entry.Path);
+  }
+
+  addTrackingActivity(): void {
+    if (!this.infoDataInput) return;
+    const record = this.tracking.buildInfoTrackingRecord({
+      EntityId: InfoEntities.Calculator,
+      Label: 'Calculadoras',
+      LabelValue: this.infoDataInput.Title,
+      SearchText: null,
+    });
+    this.tracking.addInfoTracking(record);
   }
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
@@ -26,6 +26,7 @@ export class FranquiciaDolorPage implements AfterViewInit, OnDestroy {
   private readonly pharmaUtilities = inject(PharmaUtilitiesEngineService);
   private readonly ui = inject(UiControllersService);
   private readonly router = inject(Router);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly exception = new BehaviorSubject(false);
   readonly avalibleInformation = new BehaviorSubject(true);
@@ -47,6 +48,8 @@ export class FranquiciaDolorPage implements AfterViewInit, OnDestroy {
       this.subSections = cached.subSections;
       this.setBannerKey();
       this.succesfullRequest.next(true);
+      // The view has just been checked: show the cached tiles in this same turn.
+      this.cdr.detectChanges();
       return;
     }
     this.getDynamicSectionJson();

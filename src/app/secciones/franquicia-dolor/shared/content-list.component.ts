@@ -15,6 +15,6 @@ export class ContentListComponent {
   @Input() groupState: ContentGroup[] = [];
   @Input() items: SectionContentItem[] = [];
   @Input() emptyText = '';
-  @Output() readonly toggle = new EventEmitter<number>();
-  @Output() readonly pick = new EventEmitter<SectionContentItem>();
+  @Output() readonly groupToggle = new EventEmitter<number>();
+  @Output() readonly itemPick = new EventEmitter<SectionContentItem>();
 }

@@ -6,6 +6,7 @@ import {
   FALLBACK,
   PICTURES,
   SECTIONS_FILE,
+  SECTIONS_NAME,
   VIDEO,
   expectAxeClean,
   expectImagesLoaded,
@@ -15,7 +16,7 @@ import {
   tiles,
   watchProblems,
 } from './helpers/franquicia';
-import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';
+import { resetStandIn, setFixtureVariant, setScenario, standInRequests } from './helpers/stand-in';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -223,5 +224,24 @@ test('the sponsor product page: "Videos" has none to show, "Ficha" stays on the 
   await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
   await entries.getByText('Ayudas visuales').click();
   await expect(activePage(page).locator('ion-content')).toHaveText('La información no se encuentran disponibles por el momento.');
+  expect(problems).toEqual([]);
+});
+
+test('products with unusable keys: no picture request, our logo, and "Ficha" says the IPPA is not available', async ({ page, request }) => {
+  const problems = watchProblems(page);
+  await setFixtureVariant(request, SECTIONS_NAME, 'unusableKeys');
+  await startWithMenu(page);
+  await openFromMenu(page, 'Franquicia del dolor');
+  await expect(tiles(page)).toHaveText(BRANDS);
+  await expect.poll(async () => (await standInRequests(request, 'getProductShots')).map((s) => s.query['productId'])).toEqual(['1003', '1004', '1005']);
+  await expect(tiles(page).nth(0).locator('img')).toHaveAttribute('src', FALLBACK);
+  await expect(tiles(page).nth(1).locator('img')).toHaveAttribute('src', FALLBACK);
+  await expectImagesLoaded(page);
+  await tiles(page).first().click();
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-SUB-SECTION-DETAIL');
+  await activePage(page).locator('ion-content ion-item').getByText('Ficha').click();
+  await expect(page.locator('ion-toast')).toContainText('La IPPA no se encuentra disponible por el momento.');
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-SUB-SECTION-DETAIL');
+  expect(await standInRequests(request, 'getAllAttributesByProduct')).toHaveLength(0);
   expect(problems).toEqual([]);
 });

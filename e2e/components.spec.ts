@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { activePage, navigateInApp, navigateInAppWithState, waitForFirstPage, warmUpOverlays } from './helpers/app';
-import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';
+import { activePage, navigateInApp, waitForFirstPage, warmUpOverlays } from './helpers/app';
+import { resetStandIn, setFixtureVariant, setScenario, standInRequests } from './helpers/stand-in';
 import { SUGGESTION_FILE, useLargeSuggestionIndex } from './helpers/suggestions';
 
 // The substance list page hosts the header and a suggestion box until it gets its own content.
@@ -87,30 +87,18 @@ test('the main menu lists its eight entries; "PubMed" offline closes it and show
   await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-HOME');
 });
 
-test('server HTML with a script, an onerror image and a javascript: link runs nothing', async ({ page }) => {
+test('server HTML with a script, an onerror image and a javascript: link runs nothing', async ({ page, request }) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
     void d.dismiss();
   });
+  // The prescribing information of Dolorex, with the stand-in's hostile sections in its monograph.
+  await setFixtureVariant(request, 'getAllAttributesByProduct', 'hostileHtml');
   await page.goto('/');
   await waitForFirstPage(page);
-  const base = { AttributeId: 0, CategoryId: 3, DivisionId: 12, PharmaFormId: 8, ProductId: 45 };
-  await navigateInAppWithState(page, '/producto-patrocinador', {
-    attributes: [
-      {
-        ...base,
-        AttributeId: 1,
-        AttributeName: 'Dosis y vía de administración',
-        HTMLContent:
-          '<table class="dosis" style="border:2px solid rgb(0, 46, 109)"><tr><td style="color:rgb(255, 0, 0)">400 mg cada 8 h</td></tr></table>' +
-          '<script>window.__ranScript = true; alert("script")</script>' +
-          '<img src="x" onerror="window.__ranHandler = true; alert(\'onerror\')">' +
-          '<a class="enlace" href="javascript:window.__ranLink = true; alert(\'link\')">Ver referencia</a>',
-      },
-      { ...base, AttributeId: 2, AttributeName: 'Contraindicaciones', HTMLContent: '<p>Hipersensibilidad.</p>' },
-    ],
-  });
+  await navigateInApp(page, '/ippa/4/301/12/1001');
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-IPPA');
   const sections = activePage(page).locator('app-easy-accordion');
   await expect(sections).toHaveCount(2);
   await sections.first().locator('.accordion-heading').click();

@@ -9,7 +9,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { RawAnswer, type ServiceDefinition, type StandInRequest } from './frame';
 import { services } from './services';
-import { dynamicStatic } from './static-files';
+import { dynamicStatic, staticVariant } from './static-files';
 
 const PORT = Number(process.env['STAND_IN_PORT'] ?? 8787);
 const HOST = '127.0.0.1';
@@ -170,6 +170,9 @@ async function handleStatic(path: string, req: IncomingMessage, res: ServerRespo
   if (await applyFailure(scenario, req, res)) return;
   if (scenario?.mode === 'empty') return json(res, 200, []);
   if (scenario?.mode === 'missing' || scenario?.mode === 'null') return send(res, 404, 'not found', 'text/plain');
+
+  const variant = staticVariant(path);
+  if (variant !== undefined) return send(res, 200, variant, MIME[extname(path)] ?? 'application/octet-stream');
 
   const generated = dynamicStatic[path];
   if (generated) return send(res, 200, generated(), MIME[extname(path)] ?? 'application/octet-stream');

@@ -10,7 +10,8 @@ import {
   monograph,
   substancesFor,
 } from '../fixtures/pharma';
-import { expects, num } from './common';
+import { hostileAttributes } from '../fixtures/hostile-monograph';
+import { expects, num, takeVariant } from './common';
 
 const TRACKING = ['searchAddressIP', 'searchLatitude', 'searchLongitude'];
 const lead = ['code', 'countryId', 'editionId'];
@@ -35,7 +36,10 @@ export const pharmaSearchService: ServiceDefinition = {
       ['code', 'editionId', 'divisionId', 'categoryId', 'productId', 'pharmaFormId', 'resolutionKey'],
       (req) => {
         const p = findProduct(num(req, 'divisionId'), num(req, 'categoryId'), num(req, 'productId'), num(req, 'pharmaFormId'));
-        return p ? monograph(p) : null;
+        if (!p) return null;
+        if (takeVariant('getAllAttributesByProduct') !== 'hostileHtml') return monograph(p);
+        const key = { CategoryId: p.CategotyId, DivisionId: p.DivisionId, PharmaFormId: p.PharmaFormId, ProductId: p.ProductId };
+        return { ...monograph(p), Attributes: hostileAttributes(key) };
       },
     ),
   },

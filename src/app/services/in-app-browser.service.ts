@@ -78,20 +78,21 @@ export function getRegionNameByCountryKey(countryKey?: string | null): string {
 }
 
 /** The parsed address when it is an http or https address; anything else is refused and logged by kind. */
-export function webAddress(url: unknown): string | null {
+export function webAddress(url: unknown, operation = 'browser open'): string | null {
+  const refused = operation + ' refused';
   if (typeof url !== 'string') {
-    console.warn('browser open refused', 'no address');
+    console.warn(refused, 'no address');
     return null;
   }
   let parsed: URL;
   try {
     parsed = new URL(url.trim());
   } catch {
-    console.warn('browser open refused', 'not an address');
+    console.warn(refused, 'not an address');
     return null;
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
-    console.warn('browser open refused', 'scheme ' + parsed.protocol);
+    console.warn(refused, 'scheme ' + parsed.protocol);
     return null;
   }
   return parsed.href;

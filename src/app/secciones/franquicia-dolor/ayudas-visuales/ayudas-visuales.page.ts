@@ -1,9 +1,14 @@
 import { Component } from '@angular/core';
 
+import { InfoEntities } from '../../../interfaces/catalogs';
+import { ContentLinksPage } from '../shared/content-links.page';
+
 @Component({
   selector: 'app-ayudas-visuales',
   templateUrl: './ayudas-visuales.page.html',
   styleUrls: ['./ayudas-visuales.page.scss'],
   standalone: false,
 })
-export class AyudasVisualesPage {}
+export class AyudasVisualesPage extends ContentLinksPage {
+  protected readonly entity = { EntityId: InfoEntities.Illustrations, Label: 'Ilustraciones' };
+}

@@ -1,9 +1,14 @@
 import { Component } from '@angular/core';
 
+import { InfoEntities } from '../../../interfaces/catalogs';
+import { ContentLinksPage } from '../shared/content-links.page';
+
 @Component({
   selector: 'app-contenido-editorial-franquicia',
   templateUrl: './contenido-editorial-franquicia.page.html',
   styleUrls: ['./contenido-editorial-franquicia.page.scss'],
   standalone: false,
 })
-export class ContenidoEditorialFranquiciaPage {}
+export class ContenidoEditorialFranquiciaPage extends ContentLinksPage {
+  protected readonly entity = { EntityId: InfoEntities.ProductMonographs, Label: 'Monografias del producto' };
+}

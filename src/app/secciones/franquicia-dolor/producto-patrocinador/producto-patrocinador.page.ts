@@ -1,11 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
-import type { MonographAttribute } from '../../../interfaces/records';
-
-/**
- * Until the sponsor product page gets its own content it shows, one collapsible section each, the
- * monograph sections handed to it in the navigation-state field `attributes`.
- */
+/** The four kinds of franchise content, as a fixed menu; opened only from a push message. */
 @Component({
   selector: 'app-producto-patrocinador',
   templateUrl: './producto-patrocinador.page.html',
@@ -13,7 +9,17 @@ import type { MonographAttribute } from '../../../interfaces/records';
   standalone: false,
 })
 export class ProductoPatrocinadorPage {
-  protected readonly attributes: MonographAttribute[] = Array.isArray(history.state?.attributes)
-    ? (history.state.attributes as MonographAttribute[])
-    : [];
+  private readonly router = inject(Router);
+
+  protected readonly entries = [
+    { label: 'Ficha', path: '/ippa' },
+    { label: 'Videos', path: '/videos' },
+    { label: 'Contenido editorial', path: '/contenido-editorial-franquicia' },
+    { label: 'Ayudas visuales', path: '/ayudas-visuales' },
+  ];
+
+  /** "/ippa" alone matches no route: the router refuses it and this page stays, without a message. */
+  open(path: string): void {
+    this.router.navigateByUrl(path).catch(() => console.log('producto-patrocinador', 'no route for', path));
+  }
 }

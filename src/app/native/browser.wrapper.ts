@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Injectable, inject } from '@angular/core';
+
+import { PlatformWrapper } from './platform.wrapper';
 
 export type BrowserTarget = '_blank' | '_system';
 
@@ -101,15 +102,16 @@ const noEvents: BrowserWindow = {
 /** Web addresses opened over the app or in the device's browser; in a browser, window.open. */
 @Injectable({ providedIn: 'root' })
 export class BrowserWrapper {
-  private readonly device: BrowserDeviceAdapter = new CordovaInAppBrowserAdapter(Capacitor.getPlatform());
+  private readonly platformWrapper = inject(PlatformWrapper);
+  private readonly device: BrowserDeviceAdapter = new CordovaInAppBrowserAdapter(this.platformWrapper.platform());
 
   get isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return this.platformWrapper.isNative();
   }
 
   /** "android", "ios" or "web". */
   get platform(): string {
-    return Capacitor.getPlatform();
+    return this.platformWrapper.platform();
   }
 
   open(url: string, target: BrowserTarget, options: BrowserOptions): BrowserWindow {

@@ -3,6 +3,7 @@ import { registerPlugin } from '@capacitor/core';
 import type { ConsentStatus, ConsentType, FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 
 import { PlatformWrapper } from './platform.wrapper';
+import { pluginMethods } from './plugin-methods';
 
 export interface AnalyticsCall {
   method: 'startTrackerWithId' | 'setAppVersion' | 'setAllowIDFACollection' | 'trackEvent' | 'trackView';
@@ -21,7 +22,15 @@ export type FirebaseAnalyticsDevice = Pick<
 export const FIREBASE_ANALYTICS = new InjectionToken<FirebaseAnalyticsDevice | null>('FIREBASE_ANALYTICS', {
   providedIn: 'root',
   factory: () =>
-    inject(PlatformWrapper).isNative() ? registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics') : null,
+    inject(PlatformWrapper).isNative()
+      ? pluginMethods(registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics'), [
+          'setEnabled',
+          'setUserProperty',
+          'setConsent',
+          'logEvent',
+          'setCurrentScreen',
+        ])
+      : null,
 });
 
 /** User property that carries the app version. */

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Geolocation, GeolocationPlugin } from '@capacitor/geolocation';
+import { pluginMethods } from './plugin-methods';
 
 export interface FixOptions {
   maximumAge: number;
@@ -30,7 +31,10 @@ export type CoarseLocationState = 'granted' | 'missing' | 'location-off';
 /** The Capacitor plugin; tests put a fake of its native behaviour here. */
 export const GEOLOCATION_PLUGIN = new InjectionToken<Pick<GeolocationPlugin, 'getCurrentPosition' | 'checkPermissions' | 'requestPermissions'>>(
   'GEOLOCATION_PLUGIN',
-  { providedIn: 'root', factory: () => Geolocation },
+  {
+    providedIn: 'root',
+    factory: () => pluginMethods(Geolocation, ['getCurrentPosition', 'checkPermissions', 'requestPermissions']),
+  },
 );
 
 /** Device geolocation and the coarse location permission (Android's ACCESS_COARSE_LOCATION). */

@@ -2,13 +2,14 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Network, NetworkPlugin } from '@capacitor/network';
 import { Observable, fromEvent, map, merge } from 'rxjs';
+import { pluginMethods } from './plugin-methods';
 
 export type NetworkDevice = Pick<NetworkPlugin, 'getStatus' | 'addListener'>;
 
 /** The Capacitor plugin on a device, none in a browser; tests put a fake of its native side here. */
 export const NETWORK_PLUGIN = new InjectionToken<NetworkDevice | null>('NETWORK_PLUGIN', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? Network : null),
+  factory: () => (Capacitor.isNativePlatform() ? pluginMethods(Network, ['getStatus', 'addListener']) : null),
 });
 
 /** Network status of the device; in a browser, navigator.onLine and its events. */

@@ -5,6 +5,7 @@ import { Observable, Subject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import type { PushMessage } from '../interfaces/push';
+import { pluginMethods } from './plugin-methods';
 
 export type FirebaseMessagingDevice = Pick<
   FirebaseMessagingPlugin,
@@ -14,7 +15,15 @@ export type FirebaseMessagingDevice = Pick<
 /** @capacitor-firebase/messaging's native plugin, without Firebase's web SDK; none in a browser. */
 export const FIREBASE_MESSAGING = new InjectionToken<FirebaseMessagingDevice | null>('FIREBASE_MESSAGING', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging') : null),
+  factory: () =>
+    Capacitor.isNativePlatform()
+      ? pluginMethods(registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging'), [
+          'addListener',
+          'requestPermissions',
+          'getToken',
+          'deleteToken',
+        ])
+      : null,
 });
 
 /** Token handed out in a browser, which has no push service. */

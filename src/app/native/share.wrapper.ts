@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Share, SharePlugin } from '@capacitor/share';
 
 import { PlatformWrapper } from './platform.wrapper';
+import { pluginMethods } from './plugin-methods';
 
 export interface ShareOptions {
   message?: string;
@@ -14,7 +15,7 @@ export interface ShareOptions {
 /** The Capacitor plugin; tests put a fake of its native side here. */
 export const SHARE_PLUGIN = new InjectionToken<Pick<SharePlugin, 'share'>>('SHARE_PLUGIN', {
   providedIn: 'root',
-  factory: () => Share,
+  factory: () => pluginMethods(Share, ['share']),
 });
 
 /** What @capacitor/share rejects with when the user closes the sheet without sharing (Android and iOS). */

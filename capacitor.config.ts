@@ -7,6 +7,12 @@ const config: CapacitorConfig = {
   plugins: {
     // Device builds reach the maker's host through the native stack, not the web view's CORS rules.
     CapacitorHttp: { enabled: true },
+    // The app hides the splash itself once start-up has begun; the duration only bounds a failed start.
+    SplashScreen: { launchAutoHide: true, launchShowDuration: 3000, showSpinner: false, backgroundColor: '#ffffff' },
+    // The start-up sequence sets the same again; these hold until it runs.
+    StatusBar: { style: 'LIGHT', backgroundColor: '#002e6d', overlaysWebView: false },
+    // The older app's store is migrated from the documents folder on iOS.
+    CapacitorSQLite: { iosDatabaseLocation: 'Documents' },
   },
 };
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { EDITION_PREFIX, activePage, appState, readStore, registeredUser, seedStore, waitForFirstPage } from './helpers/app';
+import { fakeAndroidDevice } from './helpers/device';
 import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -70,14 +71,29 @@ test('an e-mail without a code goes to /perfil with that e-mail', async ({ page 
   expect(await navState(page)).toEqual({ mail: 'luis.inventado@example.org', prefix: EDITION_PREFIX });
 });
 
-test('with geolocation denied start-up still reaches a first page and closes its loader', async ({ browser }) => {
-  const context = await browser.newContext({ permissions: [] });
-  const page = await context.newPage();
-  await page.goto('http://127.0.0.1:4300/');
+test('on Android with the location permission denied, start-up asks once, takes no fix and reaches a first page', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const device = await fakeAndroidDevice(page);
+  await page.goto('/');
   await waitForFirstPage(page);
   await shows(page, 'APP-REGISTRO');
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  await context.close();
+
+  const calls = (await device.calls()).map((c) => `${c.plugin}.${c.method}`);
+  // The permission is asked because the location-accuracy service may not ask yet; the re-check
+  // finds it denied, so neither the turn-on dialog nor a fix follows.
+  expect(calls.filter((c) => /^(Geolocation|LocationAccuracy)\./.test(c))).toEqual([
+    'Geolocation.checkPermissions',
+    'LocationAccuracy.canRequest',
+    'Geolocation.requestPermissions',
+    'Geolocation.checkPermissions',
+  ]);
+  // The start-up steps that only run on a device ran against it.
+  expect(calls).toEqual(expect.arrayContaining(['StatusBar.setBackgroundColor', 'SplashScreen.hide', 'FirebaseAnalytics.logEvent']));
+  expect(errors).toEqual([]);
 });
 
 test('the public IP looked up at start is published app-wide; an unreachable echo leaves none', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test of the project, in order: lint, unit tests, production build (budgets),
-# the browser-test build, then the browser tests. Stops at the first failure.
+# Every test of the project, in order: lint, unit tests, production build (budgets), the native
+# projects' sync from that build, the browser-test build, then the browser tests. Stops at the first failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p reports
@@ -18,6 +18,10 @@ node scripts/summary.mjs vitest reports/unit.json
 
 step production build
 npx ng build --configuration production
+
+step native projects sync
+# The same as npm run cap:sync, on the build above: no SDK is needed for it.
+npx cap sync
 
 step browser-test build
 npx ng build --configuration e2e

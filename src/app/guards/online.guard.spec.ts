@@ -15,7 +15,7 @@ describe('OnlineGuard', () => {
       providers: [
         {
           provide: ConnectionService,
-          useValue: { isConnected: () => connected, displayWarningMsg: (s: string) => warned.push(s) },
+          useValue: { statusPending: () => null, isConnected: () => connected, displayWarningMsg: (s: string) => warned.push(s) },
         },
       ],
     });

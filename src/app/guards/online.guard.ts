@@ -24,10 +24,17 @@ const SECTION_NAMES: Record<string, string> = {
 export class OnlineGuard {
   private readonly connection = inject(ConnectionService);
 
-  canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
+  canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean | Promise<boolean> {
+    // The first navigation of a run may come before the device has said whether it is online.
+    const pending = this.connection.statusPending();
+    if (pending) return pending.then(() => this.judge(state.url));
+    return this.judge(state.url);
+  }
+
+  private judge(url: string): boolean {
     const connected = this.connection.isConnected();
     if (!connected) {
-      this.connection.displayWarningMsg(this.getSectionName(state.url));
+      this.connection.displayWarningMsg(this.getSectionName(url));
     }
     return connected;
   }

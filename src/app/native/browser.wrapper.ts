@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import { Injectable, inject } from '@angular/core';
+
+import { PlatformWrapper } from './platform.wrapper';
 
 export type BrowserTarget = '_blank' | '_system';
 
@@ -23,45 +23,73 @@ export interface BrowserWindow {
   close(): Promise<void>;
 }
 
-/**
- * Device side of the browser. Kept apart from the wrapper so that a plugin with style injection
- * can replace it without touching the callers.
- */
+/** The device side of the browser, so that tests can stand in for the plugin. */
 export interface BrowserDeviceAdapter {
   open(url: string, target: BrowserTarget, options: BrowserOptions): BrowserWindow;
 }
 
+/** What cordova-plugin-inappbrowser puts on `cordova.InAppBrowser.open` and returns from it. */
+export interface CordovaBrowserRef {
+  addEventListener(event: 'loadstop' | 'exit', listener: () => void): void;
+  removeEventListener(event: 'loadstop' | 'exit', listener: () => void): void;
+  insertCSS(details: { code: string }, done?: () => void): void;
+  close(): void;
+}
+
+export type CordovaBrowserOpen = (url: string, target: string, features: string) => CordovaBrowserRef;
+
+export const CLOSE_CAPTION = 'Cerrar';
+
 /**
- * @capacitor/inappbrowser 2.x: a web view inside the app, or the device's browser, with page-loaded
- * and closed events. It has no way to run script or style in the page, so insertCss reports false.
+ * The plugin's feature text. Android hides its whole toolbar, close button included, with
+ * location=no; there the address is hidden with hideurlbar instead, so "Cerrar" stays on screen.
  */
-export class CapacitorInAppBrowserAdapter implements BrowserDeviceAdapter {
+export function browserFeatures(platform: string, options: BrowserOptions): string {
+  const features: string[] = [];
+  const noAddress = options.location !== 'yes';
+  if (platform === 'android') {
+    features.push('location=yes', 'hideurlbar=' + (noAddress ? 'yes' : 'no'));
+  } else {
+    features.push('location=' + (noAddress ? 'no' : 'yes'));
+  }
+  if (options.useWideViewPort) features.push('useWideViewPort=' + options.useWideViewPort);
+  if (options.enableViewportScale) features.push('enableViewportScale=' + options.enableViewportScale);
+  if (options.zoom) features.push('zoom=' + options.zoom);
+  features.push('closebuttoncaption=' + CLOSE_CAPTION);
+  return features.join(',');
+}
+
+/** cordova-plugin-inappbrowser, which Capacitor loads as a Cordova plugin on the device. */
+export class CordovaInAppBrowserAdapter implements BrowserDeviceAdapter {
+  constructor(
+    private readonly platform: string,
+    private readonly lookup: () => CordovaBrowserOpen | undefined = cordovaOpen,
+  ) {}
+
   open(url: string, target: BrowserTarget, options: BrowserOptions): BrowserWindow {
-    if (target === '_system') {
-      InAppBrowser.openInExternalBrowser({ url }).catch(() => console.error('browser open', 'failed'));
+    const open = this.lookup();
+    if (!open) {
+      console.error('browser open', 'plugin missing');
       return noEvents;
     }
-    InAppBrowser.openInWebView({
-      url,
-      options: {
-        ...DefaultWebViewOptions,
-        showURL: options.location === 'yes',
-        android: { ...DefaultWebViewOptions.android, allowZoom: options.zoom !== 'no' },
-        iOS: { ...DefaultWebViewOptions.iOS, enableViewportScale: options.enableViewportScale === 'yes' },
-      },
-    }).catch(() => console.error('browser open', 'failed'));
+    const ref = open(url, target, browserFeatures(this.platform, options));
+    if (target === '_system' || !ref) return noEvents;
+    const watch = (event: 'loadstop' | 'exit', listener: () => void): Unwatch => {
+      ref.addEventListener(event, listener);
+      return () => ref.removeEventListener(event, listener);
+    };
     return {
-      onLoadStop: (listener) => watch('browserPageLoaded', listener),
-      onExit: (listener) => watch('browserClosed', listener),
-      insertCss: () => Promise.resolve(false),
-      close: () => InAppBrowser.close(),
+      onLoadStop: (listener) => watch('loadstop', listener),
+      onExit: (listener) => watch('exit', listener),
+      insertCss: (code) => new Promise<boolean>((resolve) => ref.insertCSS({ code }, () => resolve(true))),
+      close: () => Promise.resolve(ref.close()),
     };
   }
 }
 
-function watch(eventName: 'browserPageLoaded' | 'browserClosed', listener: () => void): Unwatch {
-  const handle = InAppBrowser.addListener(eventName, listener);
-  return () => void handle.then((h) => h.remove());
+function cordovaOpen(): CordovaBrowserOpen | undefined {
+  const w = window as unknown as { cordova?: { InAppBrowser?: { open?: CordovaBrowserOpen } } };
+  return w.cordova?.InAppBrowser?.open;
 }
 
 const noEvents: BrowserWindow = {
@@ -74,15 +102,16 @@ const noEvents: BrowserWindow = {
 /** Web addresses opened over the app or in the device's browser; in a browser, window.open. */
 @Injectable({ providedIn: 'root' })
 export class BrowserWrapper {
-  private readonly device: BrowserDeviceAdapter = new CapacitorInAppBrowserAdapter();
+  private readonly platformWrapper = inject(PlatformWrapper);
+  private readonly device: BrowserDeviceAdapter = new CordovaInAppBrowserAdapter(this.platformWrapper.platform());
 
   get isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return this.platformWrapper.isNative();
   }
 
   /** "android", "ios" or "web". */
   get platform(): string {
-    return Capacitor.getPlatform();
+    return this.platformWrapper.platform();
   }
 
   open(url: string, target: BrowserTarget, options: BrowserOptions): BrowserWindow {

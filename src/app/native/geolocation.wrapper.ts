@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Geolocation } from '@capacitor/geolocation';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Geolocation, GeolocationPlugin } from '@capacitor/geolocation';
+import { pluginMethods } from './plugin-methods';
 
 export interface FixOptions {
   maximumAge: number;
@@ -21,20 +22,50 @@ export interface PlatformFix {
   timestamp: number;
 }
 
+/** Code with which Capacitor Geolocation 7 on Android rejects permission calls while location is off. */
+export const LOCATION_DISABLED_CODE = 'OS-PLUG-GLOC-0007';
+
+/** The permission state, or "location-off" when the platform cannot tell because location is off. */
+export type CoarseLocationState = 'granted' | 'missing' | 'location-off';
+
+/** The Capacitor plugin; tests put a fake of its native behaviour here. */
+export const GEOLOCATION_PLUGIN = new InjectionToken<Pick<GeolocationPlugin, 'getCurrentPosition' | 'checkPermissions' | 'requestPermissions'>>(
+  'GEOLOCATION_PLUGIN',
+  {
+    providedIn: 'root',
+    factory: () => pluginMethods(Geolocation, ['getCurrentPosition', 'checkPermissions', 'requestPermissions']),
+  },
+);
+
 /** Device geolocation and the coarse location permission (Android's ACCESS_COARSE_LOCATION). */
 @Injectable({ providedIn: 'root' })
 export class GeolocationWrapper {
+  private readonly plugin = inject(GEOLOCATION_PLUGIN);
+
   getCurrentPosition(options: FixOptions): Promise<PlatformFix> {
-    return Geolocation.getCurrentPosition(options);
+    return this.plugin.getCurrentPosition(options);
+  }
+
+  /** Never fails: a failed check counts as missing, except the rejection for location turned off. */
+  async coarseLocationState(): Promise<CoarseLocationState> {
+    try {
+      const status = await this.plugin.checkPermissions();
+      return status.coarseLocation === 'granted' ? 'granted' : 'missing';
+    } catch (err) {
+      return isLocationOff(err) ? 'location-off' : 'missing';
+    }
   }
 
   async hasCoarseLocation(): Promise<boolean> {
-    const status = await Geolocation.checkPermissions();
-    return status.coarseLocation === 'granted';
+    return (await this.coarseLocationState()) === 'granted';
   }
 
   /** Asks the system; resolves once the user has answered, whatever the answer. */
   async requestCoarseLocation(): Promise<void> {
-    await Geolocation.requestPermissions({ permissions: ['coarseLocation'] });
+    await this.plugin.requestPermissions({ permissions: ['coarseLocation'] });
   }
+}
+
+export function isLocationOff(err: unknown): boolean {
+  return typeof err === 'object' && err !== null && (err as { code?: unknown }).code === LOCATION_DISABLED_CODE;
 }

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { SQLiteConnection } from '@capacitor-community/sqlite';
 
 import { PlatformWrapper } from './platform.wrapper';
 
@@ -51,28 +52,55 @@ export abstract class SqliteReader {
   abstract open(folder: string, fileName: string): Promise<LegacyDatabase>;
 }
 
+/** The plugin's connection manager, loaded only when the migration runs. */
+export type SqliteConnectionManager = Pick<
+  SQLiteConnection,
+  'addSQLiteSuffix' | 'isDatabase' | 'createConnection' | 'closeConnection'
+>;
+
+export const SQLITE_CONNECTION = new InjectionToken<() => Promise<SqliteConnectionManager>>('SQLITE_CONNECTION', {
+  providedIn: 'root',
+  factory: () => async () => {
+    const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
+    return new SQLiteConnection(CapacitorSQLite);
+  },
+});
+
 /**
- * Device side on @capacitor-community/sqlite, loaded only when the migration runs. The plugin opens
- * databases from its own folder (the one the file was moved into) and wants its "SQLite.db" suffix,
- * so a suffixed copy is made first.
+ * Device side on @capacitor-community/sqlite. The plugin opens only databases of its own folder
+ * (the one the file was moved into) named "<name>SQLite.db": addSQLiteSuffix copies "jsonstore.sqlite"
+ * to "jsonstore.sqliteSQLite.db", so the connection's name is the whole file name.
  */
 @Injectable({ providedIn: 'root' })
 export class SqliteWrapper extends SqliteReader {
+  private readonly connect = inject(SQLITE_CONNECTION);
+
   async open(_folder: string, fileName: string): Promise<LegacyDatabase> {
-    const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
-    const sqlite = new SQLiteConnection(CapacitorSQLite);
-    const name = fileName.replace(/\.sqlite$/, '');
+    const sqlite = await this.connect();
     await sqlite.addSQLiteSuffix('default', [fileName]);
+    const name = connectionName(fileName);
+    // Opening a missing file would create an empty database and lose the older record silently.
+    if (!(await sqlite.isDatabase(name)).result) throw new Error('copied database not found');
     const db = await sqlite.createConnection(name, false, 'no-encryption', 1, true);
-    await db.open();
+    try {
+      await db.open();
+    } catch (err) {
+      await sqlite.closeConnection(name, true).catch(() => undefined);
+      throw err;
+    }
     return {
       query: async (statement) => (await db.query(statement, [])).values ?? [],
       close: async () => {
-        await db.close();
+        await db.close().catch(() => undefined);
         await sqlite.closeConnection(name, true);
       },
     };
   }
+}
+
+/** The plugin drops a final ".db" from connection names and adds "SQLite.db" to find the file. */
+export function connectionName(fileName: string): string {
+  return fileName.endsWith('.db') ? fileName.replace(/\.db$/, '') : fileName;
 }
 
 function withSlash(path: string): string {

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 
 import { PlatformWrapper } from './platform.wrapper';
 
@@ -13,25 +12,48 @@ export interface LocationAccuracyAdapter {
   requestHighAccuracy(): Promise<void>;
 }
 
-interface NativeLocationAccuracy {
-  canRequest(): Promise<{ value: boolean }>;
-  request(options: { mode: 'highAccuracy' }): Promise<void>;
+/** What cordova-plugin-request-location-accuracy puts on `cordova.plugins.locationAccuracy`. */
+export interface CordovaLocationAccuracy {
+  REQUEST_PRIORITY_HIGH_ACCURACY: number;
+  /** Android answers 1 or 0 (fine or coarse location held); iOS a boolean. */
+  canRequest(success: (can: number | boolean) => void): void;
+  request(
+    success: (result: { code: number; message: string }) => void,
+    error: (err: { code: number; message: string }) => void,
+    accuracy: number,
+  ): void;
 }
 
-/**
- * Device side: a small native plugin named "LocationAccuracy" that the Android project provides
- * (the Google Play services settings request). Kept apart so the flow does not depend on it.
- */
-export class DeviceLocationAccuracyAdapter implements LocationAccuracyAdapter {
-  private readonly plugin = registerPlugin<NativeLocationAccuracy>('LocationAccuracy');
+/** Priority "high accuracy" of the plugin (its REQUEST_PRIORITY_HIGH_ACCURACY). */
+const HIGH_ACCURACY = 3;
 
-  async canRequest(): Promise<boolean> {
-    return (await this.plugin.canRequest()).value;
+/** Device side on cordova-plugin-request-location-accuracy (Google Play services' settings dialog). */
+export class CordovaLocationAccuracyAdapter implements LocationAccuracyAdapter {
+  constructor(private readonly lookup: () => CordovaLocationAccuracy | undefined = cordovaLocationAccuracy) {}
+
+  canRequest(): Promise<boolean> {
+    const plugin = this.lookup();
+    if (!plugin) return Promise.reject(new Error(LOCATION_ACCURACY_NOT_AVAILABLE));
+    // The plugin calls back only on success; a native failure never answers.
+    return new Promise((resolve) => plugin.canRequest((can) => resolve(can === true || can === 1)));
   }
 
   requestHighAccuracy(): Promise<void> {
-    return this.plugin.request({ mode: 'highAccuracy' });
+    const plugin = this.lookup();
+    if (!plugin) return Promise.reject(new Error(LOCATION_ACCURACY_NOT_AVAILABLE));
+    return new Promise((resolve, reject) =>
+      plugin.request(
+        () => resolve(),
+        (err) => reject(new Error('location accuracy refused ' + String(err?.code))),
+        plugin.REQUEST_PRIORITY_HIGH_ACCURACY ?? HIGH_ACCURACY,
+      ),
+    );
   }
+}
+
+function cordovaLocationAccuracy(): CordovaLocationAccuracy | undefined {
+  const w = window as unknown as { cordova?: { plugins?: { locationAccuracy?: CordovaLocationAccuracy } } };
+  return w.cordova?.plugins?.locationAccuracy;
 }
 
 /** Browser side: there is no such service. */
@@ -49,7 +71,7 @@ export class WebLocationAccuracyAdapter implements LocationAccuracyAdapter {
 @Injectable({ providedIn: 'root' })
 export class LocationAccuracyWrapper implements LocationAccuracyAdapter {
   private readonly adapter: LocationAccuracyAdapter = inject(PlatformWrapper).isNative()
-    ? new DeviceLocationAccuracyAdapter()
+    ? new CordovaLocationAccuracyAdapter()
     : new WebLocationAccuracyAdapter();
 
   canRequest(): Promise<boolean> {

@@ -1,11 +1,20 @@
-import { Injectable } from '@angular/core';
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { CapacitorHttp } from '@capacitor/core';
+
+import { PlatformWrapper } from './platform.wrapper';
+import { pluginMethods } from './plugin-methods';
 
 export interface NativeTextResponse {
   status: number;
   /** The body as text, unparsed. */
   data: string;
 }
+
+/** Capacitor's HTTP plugin as the app uses it; tests hand in one bound to a fake native bridge. */
+export const CAPACITOR_HTTP = new InjectionToken<Pick<typeof CapacitorHttp, 'get'>>('CAPACITOR_HTTP', {
+  providedIn: 'root',
+  factory: () => pluginMethods(CapacitorHttp, ['get']),
+});
 
 /**
  * The native HTTP client for static files. In a browser it reads the body with fetch itself:
@@ -14,14 +23,17 @@ export interface NativeTextResponse {
  */
 @Injectable({ providedIn: 'root' })
 export class NativeHttpWrapper {
+  private readonly platform = inject(PlatformWrapper);
+  private readonly http = inject(CAPACITOR_HTTP);
+
   /** GET with no parameters and no extra headers; the body comes back as text. */
   async getText(url: string): Promise<NativeTextResponse> {
-    if (!Capacitor.isNativePlatform()) {
+    if (!this.platform.isNative()) {
       const response = await fetch(url);
       return { status: response.status, data: await response.text() };
     }
-    const response = await CapacitorHttp.get({ url, responseType: 'text' });
-    // Some platforms hand a JSON body over already parsed; put it back into text form.
+    const response = await this.http.get({ url, responseType: 'text' });
+    // The native side hands a JSON-typed body over already parsed; put it back into text form.
     const data = typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? null);
     return { status: response.status, data };
   }

@@ -1,10 +1,30 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { Observable, Subject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import type { PushMessage } from '../interfaces/push';
+import { pluginMethods } from './plugin-methods';
+
+export type FirebaseMessagingDevice = Pick<
+  FirebaseMessagingPlugin,
+  'addListener' | 'requestPermissions' | 'getToken' | 'deleteToken'
+>;
+
+/** @capacitor-firebase/messaging's native plugin, without Firebase's web SDK; none in a browser. */
+export const FIREBASE_MESSAGING = new InjectionToken<FirebaseMessagingDevice | null>('FIREBASE_MESSAGING', {
+  providedIn: 'root',
+  factory: () =>
+    Capacitor.isNativePlatform()
+      ? pluginMethods(registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging'), [
+          'addListener',
+          'requestPermissions',
+          'getToken',
+          'deleteToken',
+        ])
+      : null,
+});
 
 /** Token handed out in a browser, which has no push service. */
 export const WEB_DEVELOPMENT_TOKEN = 'web-development-token';
@@ -27,7 +47,8 @@ export class PushWrapper {
   /** Until the app has gone to the background once, a tap can only be the one that started it. */
   private launching = true;
   private openingAsked = false;
-  private readonly device = Capacitor.isNativePlatform() ? new FirebaseMessagingAdapter(this) : null;
+  private readonly plugin = inject(FIREBASE_MESSAGING);
+  private readonly device = this.plugin ? new FirebaseMessagingAdapter(this, this.plugin) : null;
 
   constructor() {
     if (typeof document !== 'undefined') {
@@ -106,11 +127,12 @@ export class PushWrapper {
   }
 }
 
-/** Device side: @capacitor-firebase/messaging's native plugin, without Firebase's web SDK. */
+/** Device side: the plugin's events and calls. */
 class FirebaseMessagingAdapter {
-  private readonly plugin = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
-
-  constructor(wrapper: PushWrapper) {
+  constructor(
+    wrapper: PushWrapper,
+    private readonly plugin: FirebaseMessagingDevice,
+  ) {
     // Listeners are attached at start-up, so the plugin hands over the tap that started the app at once.
     void this.plugin.addListener('notificationReceived', (e) => wrapper.deliver('foreground', toMessage(e.notification)));
     void this.plugin.addListener('notificationActionPerformed', (e) => wrapper.deliverTap(toMessage(e.notification)));

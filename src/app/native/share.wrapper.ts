@@ -1,6 +1,8 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Share } from '@capacitor/share';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Share, SharePlugin } from '@capacitor/share';
+
+import { PlatformWrapper } from './platform.wrapper';
+import { pluginMethods } from './plugin-methods';
 
 export interface ShareOptions {
   message?: string;
@@ -10,17 +12,37 @@ export interface ShareOptions {
   files?: string[];
 }
 
-/** The system share sheet. A browser has none: sharing there always fails. */
+/** The Capacitor plugin; tests put a fake of its native side here. */
+export const SHARE_PLUGIN = new InjectionToken<Pick<SharePlugin, 'share'>>('SHARE_PLUGIN', {
+  providedIn: 'root',
+  factory: () => pluginMethods(Share, ['share']),
+});
+
+/** What @capacitor/share rejects with when the user closes the sheet without sharing (Android and iOS). */
+export const SHARE_CANCELED = 'Share canceled';
+
+/**
+ * The system share sheet. A browser has none: sharing there always fails. A sheet the user closes
+ * without choosing is no failure: the user decided.
+ */
 @Injectable({ providedIn: 'root' })
 export class ShareWrapper {
+  private readonly platform = inject(PlatformWrapper);
+  private readonly plugin = inject(SHARE_PLUGIN);
+
   async share(options: ShareOptions): Promise<void> {
-    if (!Capacitor.isNativePlatform()) throw new Error('share sheet unavailable');
-    await Share.share({
-      text: options.message,
-      title: options.subject,
-      dialogTitle: options.chooserTitle,
-      url: options.url,
-      files: options.files,
-    });
+    if (!this.platform.isNative()) throw new Error('share sheet unavailable');
+    try {
+      await this.plugin.share({
+        text: options.message,
+        title: options.subject,
+        dialogTitle: options.chooserTitle,
+        url: options.url,
+        files: options.files,
+      });
+    } catch (err) {
+      if ((err as { message?: unknown })?.message === SHARE_CANCELED) return;
+      throw err;
+    }
   }
 }

@@ -5,6 +5,9 @@ import { Observable, of } from 'rxjs';
 import { NetworkWrapper } from '../native/network.wrapper';
 import { UiControllersService } from './ui-controllers.service';
 
+/** How long the first guarded navigation waits for the device's first network status. */
+export const FIRST_STATUS_WAIT_MS = 1000;
+
 export const OFFLINE_MESSAGE = 'Esta sección requiere conexión a Internet. Verifíque e intente nuevamente.';
 
 @Injectable({ providedIn: 'root' })
@@ -14,13 +17,33 @@ export class ConnectionService {
   private readonly platform = inject(Platform);
 
   private networkStatus: Observable<boolean> = of(true);
+  /** Until the device's first status read has answered (or the wait is over); then null. */
+  private firstStatus: Promise<void> | null = null;
 
   constructor() {
-    const replace = () => {
-      this.networkStatus = this.network.changes();
-      this.network.start().catch(() => console.log('network status', 'unavailable'));
-    };
+    // The device answers late; until it does the type is "unknown", which counts as connected.
+    const read = this.network.start().catch(() => console.log('network status', 'unavailable'));
+    if (this.network.isNative) {
+      this.firstStatus = new Promise<void>((resolve) => {
+        const bound = setTimeout(resolve, FIRST_STATUS_WAIT_MS);
+        void read.then(() => {
+          clearTimeout(bound);
+          resolve();
+        });
+      }).then(() => {
+        this.firstStatus = null;
+      });
+    }
+    const replace = () => (this.networkStatus = this.network.changes());
     this.platform.ready().then(replace, replace);
+  }
+
+  /**
+   * While the device's first status is awaited: a promise that settles when it is in or after
+   * FIRST_STATUS_WAIT_MS; otherwise null, and the type can be read at once.
+   */
+  statusPending(): Promise<void> | null {
+    return this.firstStatus;
   }
 
   /** The connection type in upper case; "NONE" means no connection. */

@@ -61,11 +61,21 @@ export class GeolocationService {
   async appAndroidPermissions(): Promise<CurrentPosition> {
     try {
       const major = androidMajorVersion(await this.device.osVersion());
-      if (major >= 8 && !(await this.checkGPSPermission())) {
-        await this.requestGPSPermission();
-        if (!(await this.checkGPSPermission())) throw new Error('permission denied');
+      let turnedOn = false;
+      if (major >= 8) {
+        let state = await this.geolocation.coarseLocationState();
+        if (state === 'location-off') {
+          // Geolocation can neither check nor ask while location is off: the turn-on dialog comes first.
+          await this.askToTurnOnGPS();
+          turnedOn = true;
+          state = await this.geolocation.coarseLocationState();
+        }
+        if (state !== 'granted') {
+          await this.requestGPSPermission();
+          if (!(await this.checkGPSPermission())) throw new Error('permission denied');
+        }
       }
-      await this.askToTurnOnGPS();
+      if (!turnedOn) await this.askToTurnOnGPS();
       return this.copyFix(await this.getLocationWithAllPermissions());
     } catch {
       throw MISSING_PERMISSIONS;

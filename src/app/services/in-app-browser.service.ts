@@ -56,7 +56,11 @@ export class InAppBrowserService {
       win.onLoadStop(() => {
         if (css) void win.insertCss(css);
       }),
-      win.onExit(() => void win.close().catch(() => undefined)),
+      win.onExit(() => {
+        void win.close().catch(() => undefined);
+        // The window is gone: nothing of it is watched any more.
+        this.releaseWatches();
+      }),
     ];
   }
 

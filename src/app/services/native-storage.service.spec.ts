@@ -45,7 +45,7 @@ describe('NativeStorageService', () => {
         { provide: PreferencesWrapper, useValue: prefs },
         { provide: GlobalvarsService, useValue: { setClientInfo: (r: UserInfo) => published.push(r) } },
         { provide: LegacyFilesWrapper, useValue: files },
-        { provide: SqliteWrapper, useValue: sqlJsReader },
+        { provide: SqliteWrapper, useValue: { open: sqlJsReader.open } },
       ],
     });
     return TestBed.inject(NativeStorageService);
@@ -87,8 +87,7 @@ describe('NativeStorageService', () => {
       expect(await service.validateWLJsonStore()).toBe(true);
       await settle();
       expect(stored()).toEqual({ ...EMPTY, email: 'last@x.org' });
-      // The empty record went first, so no later start looks for the older store again.
-      expect(prefs.writes.map((w) => JSON.parse(w).email)).toEqual(['', 'last@x.org']);
+      expect(prefs.writes.map((w) => JSON.parse(w).email)).toEqual(['last@x.org']);
       expect(fileExists(base + 'jsonstore.sqlite')).toBe(true);
       expect(fileExists(base + 'wljsonstore/jsonstore.sqlite')).toBe(false);
     });
@@ -98,7 +97,7 @@ describe('NativeStorageService', () => {
       prefs.failWrites = true;
       expect(await service.validateWLJsonStore()).toBe(false);
       await settle();
-      expect(prefs.writes.map((w) => JSON.parse(w).email)).toEqual(['', 'last@x.org', 'last@x.org']);
+      expect(prefs.writes.map((w) => JSON.parse(w).email)).toEqual(['last@x.org', 'last@x.org']);
       expect(console.error).toHaveBeenCalledWith('saveUserInfo method failed');
     });
 
@@ -115,28 +114,47 @@ describe('NativeStorageService', () => {
     it.each([
       ['off device', 'off', 'loadDirectoryByPlatform'],
       ['no older file', 'none', 'checkDataBasePath'],
-      ['a file that is not a database', 'garbage', 'getUserInfoFromDBWLJsonStorageResult'],
-    ])('%s stores the empty record, logs %s and gives false', async (_label, kind, step) => {
-      const base =
-        kind === 'off'
-          ? null
-          : await legacyBaseFolder(kind === 'garbage' ? { bytes: new TextEncoder().encode('not a database at all') } : undefined);
+    ])('%s is a fresh start: the empty record is stored, %s logged, false', async (_label, kind, step) => {
+      const base = kind === 'off' ? null : await legacyBaseFolder();
       const service = setUp(base);
       expect(await service.validateWLJsonStore()).toBe(false);
       await settle();
       expect(stored()).toEqual(EMPTY);
       expect(console.error).toHaveBeenCalledWith('loadUserInfoResult method failed');
       expect(console.error).toHaveBeenCalledWith(step + ' method failed');
-      if (kind === 'garbage') expect(fileExists(base + 'jsonstore.sqlite')).toBe(true);
     });
 
-    it('a move that fails is logged by its step and leaves the file where it was', async () => {
-      const base = await legacyBaseFolder({ emails: ['a@x.org'] });
+    // A passing fault must not cost the older app's user the record: nothing is stored, the file stays
+    // where the next start looks, and that start recovers the e-mail.
+    it.each([
+      ['the move', 'moveJsonStore', 'wljsonstore/jsonstore.sqlite'],
+      ['the open', 'initDBWLJsonStoreResult', 'jsonstore.sqlite'],
+      ['the query', 'getUserInfoFromDBWLJsonStorageResult', 'jsonstore.sqlite'],
+    ])('%s failing stores nothing and the next start retries and succeeds', async (_label, step, left) => {
+      const base = await legacyBaseFolder({ emails: ['old@x.org'] });
       const service = setUp(base);
-      files.move = () => Promise.reject(new Error('read-only'));
+      const realMove = files.move;
+      const reader = TestBed.inject(SqliteWrapper) as unknown as typeof sqlJsReader;
+      const realOpen = reader.open;
+      if (step === 'moveJsonStore') files.move = () => Promise.reject(new Error('read-only'));
+      if (step === 'initDBWLJsonStoreResult') reader.open = () => Promise.reject(new Error('locked'));
+      if (step === 'getUserInfoFromDBWLJsonStorageResult') {
+        reader.open = async (folder, name) => ({ ...(await realOpen(folder, name)), query: () => Promise.reject(new Error('busy')) });
+      }
       expect(await service.validateWLJsonStore()).toBe(false);
-      expect(console.error).toHaveBeenCalledWith('moveJsonStore method failed');
-      expect(fileExists(base + 'wljsonstore/jsonstore.sqlite')).toBe(true);
+      await settle();
+      expect(console.error).toHaveBeenCalledWith(step + ' method failed');
+      expect(prefs.writes).toEqual([]);
+      expect(fileExists(base + left)).toBe(true);
+
+      // The next start: a new service over the same device, the fault gone.
+      files.move = realMove;
+      reader.open = realOpen;
+      const next = TestBed.runInInjectionContext(() => new NativeStorageService());
+      expect(await next.validateWLJsonStore()).toBe(true);
+      await settle();
+      expect(stored()).toEqual({ ...EMPTY, email: 'old@x.org' });
+      expect(fileExists(base + 'jsonstore.sqlite')).toBe(true);
     });
   });
 

@@ -48,6 +48,8 @@ export class NativeStorageService {
   userInfo: UserInfo = emptyUserInfo();
   private baseFolder = '';
   private legacyDb?: LegacyDatabase;
+  /** The older file already lies in the base folder. */
+  private legacyMoved = false;
 
   /**
    * true: an e-mail and no code; false: a code, or the migration ran; rejects (no reason) when the
@@ -92,8 +94,7 @@ export class NativeStorageService {
 
   /** Logs the failed step, then stores the record as it is now; never fails. */
   async printExceptionMessage(step: string, detail: string): Promise<void> {
-    console.error(step + ' method failed');
-    console.error(step + ' Detail Exception: ' + detail);
+    logStepFailure(step, detail);
     try {
       await this.saveUserInfo();
     } catch {
@@ -106,15 +107,27 @@ export class NativeStorageService {
     return this.baseFolder;
   }
 
+  /**
+   * The older file in "wljsonstore/", or already in the base folder when an earlier start moved it
+   * and then could not read it.
+   */
   async checkDataBasePath(): Promise<void> {
-    if (!(await this.files.exists(this.baseFolder + LEGACY_FOLDER + LEGACY_FILE))) {
-      throw new Error(LEGACY_FILE + ' not found');
+    if (await this.files.exists(this.baseFolder + LEGACY_FOLDER + LEGACY_FILE)) {
+      this.legacyMoved = false;
+      return;
     }
+    if (await this.files.exists(this.baseFolder + LEGACY_FILE)) {
+      this.legacyMoved = true;
+      return;
+    }
+    throw new Error(LEGACY_FILE + ' not found');
   }
 
   /** An empty new name keeps the file's name. The file is never moved back. */
   async moveJsonStore(newName = ''): Promise<void> {
+    if (this.legacyMoved && !newName) return;
     await this.files.move(this.baseFolder + LEGACY_FOLDER + LEGACY_FILE, this.baseFolder + (newName || LEGACY_FILE));
+    this.legacyMoved = true;
   }
 
   async initDBWLJsonStore(): Promise<void> {
@@ -149,19 +162,29 @@ export class NativeStorageService {
     }
   }
 
+  /**
+   * The empty record is stored only once the older store is known to hold no e-mail: while its file
+   * exists but cannot be moved, opened or read, nothing is stored, so the next start tries again.
+   */
   private async migrate(): Promise<boolean> {
-    // Stores the empty record at once: no later start looks for the older store again.
-    void this.printExceptionMessage('loadUserInfoResult', detailOf(new UserInfoAbsentError()));
-    let email: string | null;
+    logStepFailure('loadUserInfoResult', detailOf(new UserInfoAbsentError()));
     try {
       await this.step('loadDirectoryByPlatform', () => this.loadDirectoryByPlatform());
       await this.step('checkDataBasePath', () => this.checkDataBasePath());
+    } catch (err) {
+      // Off device or no older file: a fresh start, and no later start looks again.
+      const failed = err as StepError;
+      await this.printExceptionMessage(failed.step, failed.detail);
+      return false;
+    }
+    let email: string | null;
+    try {
       await this.step('moveJsonStore', () => this.moveJsonStore(''));
       await this.step('initDBWLJsonStoreResult', () => this.initDBWLJsonStore());
       email = await this.step('getUserInfoFromDBWLJsonStorageResult', () => this.getUserInfoFromDBWLJsonStorage());
     } catch (err) {
       const failed = err as StepError;
-      await this.printExceptionMessage(failed.step, failed.detail);
+      logStepFailure(failed.step, failed.detail);
       return false;
     }
     if (email === null) {
@@ -186,6 +209,11 @@ export class NativeStorageService {
       throw new StepError(name, detailOf(err));
     }
   }
+}
+
+function logStepFailure(step: string, detail: string): void {
+  console.error(step + ' method failed');
+  console.error(step + ' Detail Exception: ' + detail);
 }
 
 function detailOf(err: unknown): string {

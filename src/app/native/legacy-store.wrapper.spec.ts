@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { SQLiteConnection, type CapacitorSQLitePlugin } from '@capacitor-community/sqlite';
+
+import { GlobalvarsService } from '../services/globalvars.service';
+import { NativeStorageService, UserInfo } from '../services/native-storage.service';
+import { diskFiles, fileExists, legacyBaseFolder } from '../../testing/legacy-store.fixture';
+import { fakeSqlitePlugin } from '../../testing/sqlite-plugin.fake';
+import { LegacyFilesWrapper, SQLITE_CONNECTION, SqliteWrapper, connectionName } from './legacy-store.wrapper';
+import { PreferencesWrapper } from './preferences.wrapper';
+
+describe('SqliteWrapper against the SQLite plugin (Android)', () => {
+  let native: ReturnType<typeof fakeSqlitePlugin>;
+
+  function setUp(base: string, providers: unknown[] = []) {
+    native = fakeSqlitePlugin(base);
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: SQLITE_CONNECTION,
+          useValue: async () => new SQLiteConnection(native.plugin as unknown as CapacitorSQLitePlugin),
+        },
+        ...(providers as []),
+      ],
+    });
+    return TestBed.inject(SqliteWrapper);
+  }
+
+  it.each([
+    ['jsonstore.sqlite', 'jsonstore.sqlite'],
+    ['old.db', 'old'],
+  ])('%s opens as connection %s', (file, name) => expect(connectionName(file)).toBe(name));
+
+  it('opens the copy the plugin made of the moved file ("jsonstore.sqliteSQLite.db") and reads its rows', async () => {
+    const base = await legacyBaseFolder({ emails: ['a@x.org', 'b@x.org'] });
+    // The migration has moved the file up into the base folder, the plugin's database folder.
+    await diskFiles(base).move(base + 'wljsonstore/jsonstore.sqlite', base + 'jsonstore.sqlite');
+    const db = await setUp(base).open(base, 'jsonstore.sqlite');
+    expect(fileExists(base + 'jsonstore.sqliteSQLite.db')).toBe(true);
+    expect((await db.query('select * from userInfo')).map((r) => r['useremail'])).toEqual(['a@x.org', 'b@x.org']);
+    await db.close();
+    expect(native.openConnections()).toEqual([]);
+  });
+
+  it.each([
+    ['the file is missing', null, 'copied database not found'],
+    ['the file is not a database', 'open', 'Open:'],
+  ])('fails, and frees the connection, when %s', async (_label, fault, message) => {
+    const base = await legacyBaseFolder(fault ? { bytes: new TextEncoder().encode('not a database') } : undefined);
+    if (fault) await diskFiles(base).move(base + 'wljsonstore/jsonstore.sqlite', base + 'jsonstore.sqlite');
+    await expect(setUp(base).open(base, 'jsonstore.sqlite')).rejects.toThrow(message);
+    // Never an empty database created in its place.
+    expect(native.calls).not.toContain('query');
+    expect(native.openConnections()).toEqual([]);
+  });
+
+  it('the whole migration through the plugin recovers the e-mail; a fault on one start is retried on the next', async () => {
+    const base = await legacyBaseFolder({ emails: ['old@x.org'] });
+    const values = new Map<string, string>();
+    const prefs = {
+      get: async (k: string) => values.get(k) ?? null,
+      set: async (k: string, v: string) => void values.set(k, v),
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setUp(base, [
+      { provide: PreferencesWrapper, useValue: prefs },
+      { provide: GlobalvarsService, useValue: { setClientInfo: (_: UserInfo) => undefined } },
+      { provide: LegacyFilesWrapper, useValue: diskFiles(base) },
+    ]);
+
+    native.failOn.add('open');
+    const first = TestBed.inject(NativeStorageService);
+    expect(await first.validateWLJsonStore()).toBe(false);
+    expect(values.has('userInfo')).toBe(false);
+
+    native.failOn.clear();
+    const next = TestBed.runInInjectionContext(() => new NativeStorageService());
+    expect(await next.validateWLJsonStore()).toBe(true);
+    expect(JSON.parse(values.get('userInfo')!)).toMatchObject({ email: 'old@x.org', codeString: '' });
+  });
+});

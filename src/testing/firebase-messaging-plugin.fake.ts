@@ -1,0 +1,48 @@
+// Test helper: @capacitor-firebase/messaging 7's native side on Android. Events go out with
+// notifyListeners(..., retainUntilConsumed = true): an event with no listener yet is kept and handed
+// to the first listener that is added (the tap that started the app, a token issued early).
+type Listener = (event: unknown) => void;
+
+export function fakeFirebaseMessagingPlugin(token = 'fcm-token-1') {
+  const listeners = new Map<string, Set<Listener>>();
+  const retained = new Map<string, unknown[]>();
+  const notify = (event: string, data: unknown) => {
+    const set = listeners.get(event);
+    if (set?.size) set.forEach((l) => l(data));
+    else retained.set(event, [...(retained.get(event) ?? []), data]);
+  };
+  let current = token;
+  let permission: 'prompt' | 'granted' | 'denied' = 'prompt';
+  const plugin = {
+    async addListener(event: string, listener: Listener) {
+      const set = listeners.get(event) ?? new Set<Listener>();
+      listeners.set(event, set);
+      set.add(listener);
+      for (const data of retained.get(event) ?? []) listener(data);
+      retained.delete(event);
+      return { remove: async () => void set.delete(listener) };
+    },
+    async requestPermissions() {
+      return { receive: permission };
+    },
+    async getToken() {
+      return { token: current };
+    },
+    async deleteToken() {
+      current = '';
+    },
+  };
+  return {
+    plugin,
+    setPermission: (p: typeof permission) => (permission = p),
+    /** A message while the app is in the foreground (RemoteMessage with its notification part). */
+    foreground: (data: Record<string, string>, title?: string, body?: string) =>
+      notify('notificationReceived', { notification: { id: 'm1', data, title, body } }),
+    /** A tap in the notification area: the intent's extras only, no title or body. */
+    tap: (data: Record<string, string>) => notify('notificationActionPerformed', { actionId: 'tap', notification: { id: 'm2', data } }),
+    newToken: (t: string) => {
+      current = t;
+      notify('tokenReceived', { token: t });
+    },
+  };
+}

@@ -94,5 +94,10 @@ export function webAddress(url: unknown): string | null {
     console.warn('browser open refused', 'scheme ' + parsed.protocol);
     return null;
   }
+  // An address with a user name or password can pose as another host ("https://bank@evil/").
+  if (parsed.username || parsed.password) {
+    console.warn('browser open refused', 'user info');
+    return null;
+  }
   return parsed.href;
 }

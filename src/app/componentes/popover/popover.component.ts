@@ -3,11 +3,11 @@ import { Component, Input } from '@angular/core';
 @Component({
   selector: 'app-popover',
   template: `@if (data) {
-    <div class="popover-content" [innerHTML]="data"></div>
+    <div class="popover-content" appServerLinks [innerHTML]="data | htmlContent"></div>
   }`,
   standalone: false,
 })
 export class PopoverComponent {
-  /** An HTML fragment; Angular's sanitizer drops scripts and handlers. */
+  /** An HTML fragment from the server, shown through the strict server-HTML profile. */
   @Input() data?: string;
 }

@@ -71,4 +71,6 @@ export const environment: Environment = {
   staticBannerURL: `${protocol}://${staticServer}/vyrservices/Tools/Mexico/dolor/staticBanner/`,
   pushNotificationSponsorIcons: `${protocol}://${staticServer}/vyrservices/Tools/pushNotifications/icons/`,
   ipEchoURL: `${protocol}://${staticServer}/ip-echo/`,
+  // A request with no answer by then takes its operation's failure path, so no loader waits for ever.
+  requestTimeoutMs: 30_000,
 };

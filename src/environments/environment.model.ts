@@ -53,4 +53,6 @@ export interface Environment {
   pushNotificationSponsorIcons: string;
   /** Public IP-echo service (answers {"ip": "..."} to format=json). */
   ipEchoURL: string;
+  /** Time limit of every request to the maker's services, in milliseconds. */
+  requestTimeoutMs: number;
 }

@@ -75,5 +75,7 @@ export const environment: Environment = {
   pushNotificationSponsorIcons: `https://${makerHost}/vyrservices/Tools/pushNotifications/icons/`,
   // Public IP-echo service: any GET that answers {"ip": "..."} for the query format=json.
   ipEchoURL: 'https://ip-echo.vyr-maker.invalid/',
+  // A request with no answer by then takes its operation's failure path, so no loader waits for ever.
+  requestTimeoutMs: 30_000,
 };
 

@@ -1,0 +1,53 @@
+import * as v from 'valibot';
+
+/**
+ * What a web method's answer must look like for its page to read it: a valibot schema, checked at
+ * the frame before anyone sees the answer. Only the members the app reads are declared; others pass.
+ */
+export type AnswerShape = v.GenericSchema;
+
+/** An answer the service sent that its page cannot read: taken like any other failed request. */
+export class UnexpectedAnswerError extends Error {
+  constructor(readonly webMethod: string) {
+    super(`${webMethod}: unexpected answer`);
+    this.name = 'UnexpectedAnswerError';
+  }
+}
+
+/** True when the answer has the shape; the answer itself is passed on untouched. */
+export function hasShape(shape: AnswerShape, answer: unknown): boolean {
+  return v.is(shape, answer);
+}
+
+/** A whole number where the app builds an address or a route from it. */
+export const id = v.pipe(v.number(), v.integer());
+/** A member the app shows as text; missing or null shows nothing. */
+export const text = v.nullish(v.string());
+/** A number the app reads; missing or null reads as the Part says (usually zero or nothing). */
+export const count = v.nullish(v.number());
+
+/** A list whose every row has the shape (a null row fails the list). */
+export const listOf = <T extends AnswerShape>(row: T) => v.array(row);
+
+/** A record of the members the app reads. */
+export const record = v.looseObject;
+
+/**
+ * The `WebMethodResult` form: an object whose Result member, when present and not null, has the
+ * shape. A missing or null member (or a null answer) is left to the page, which handles it as its Part says.
+ */
+export function resultOf(webMethod: string, member: AnswerShape): AnswerShape {
+  return v.nullable(v.looseObject({ [`${webMethod}Result`]: v.nullish(member) }));
+}
+
+/**
+ * The caching form: the Result member when it is truthy, else the whole answer is stored, so a
+ * falsy member is left to the readers, who test for a list before using it.
+ */
+export function cachedResultOf(webMethod: string, member: AnswerShape): AnswerShape {
+  return v.nullable(
+    v.looseObject({
+      [`${webMethod}Result`]: v.union([member, v.nullish(v.literal(false)), v.literal(0), v.literal('')]),
+    }),
+  );
+}

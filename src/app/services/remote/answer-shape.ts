@@ -26,11 +26,21 @@ export const text = v.nullish(v.string());
 /** A number the app reads; missing or null reads as the Part says (usually zero or nothing). */
 export const count = v.nullish(v.number());
 
+/** A member that may be missing or null, and otherwise has the shape. */
+export const optional = v.nullish;
+
+/** A row that its reader checks itself (the banner carousel skips rows it cannot show). */
+export const anyRow = v.unknown();
+
 /** A list whose every row has the shape (a null row fails the list). */
 export const listOf = <T extends AnswerShape>(row: T) => v.array(row);
 
-/** A record of the members the app reads. */
-export const record = v.looseObject;
+/** A record of the members the app reads (a list is not a record). */
+export const record = <T extends v.ObjectEntries>(entries: T) =>
+  v.pipe(
+    v.custom<object>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
+    v.looseObject(entries),
+  );
 
 /**
  * The `WebMethodResult` form: an object whose Result member, when present and not null, has the

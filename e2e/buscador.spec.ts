@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 
 import { navigateInApp } from './helpers/app';
 import { useLargeSuggestionIndex } from './helpers/suggestions';

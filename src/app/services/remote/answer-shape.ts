@@ -1,23 +1,12 @@
 import * as v from 'valibot';
 
 /**
- * What a web method's answer must look like for its page to read it: a valibot schema, checked at
- * the frame before anyone sees the answer. Only the members the app reads are declared; others pass.
+ * Building blocks of answer shapes, for a client to pass to the frame's get or post: each web method
+ * declares the members its page reads and their types; other members pass untouched.
+ * Import this only from clients that lazy pages use, so valibot stays out of the start-up bundle.
  */
-export type AnswerShape = v.GenericSchema;
-
-/** An answer the service sent that its page cannot read: taken like any other failed request. */
-export class UnexpectedAnswerError extends Error {
-  constructor(readonly webMethod: string) {
-    super(`${webMethod}: unexpected answer`);
-    this.name = 'UnexpectedAnswerError';
-  }
-}
-
-/** True when the answer has the shape; the answer itself is passed on untouched. */
-export function hasShape(shape: AnswerShape, answer: unknown): boolean {
-  return v.is(shape, answer);
-}
+type AnswerShape = v.GenericSchema;
+export type { AnswerShape };
 
 /** A whole number where the app builds an address or a route from it. */
 export const id = v.pipe(v.number(), v.integer());

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, TimeoutError, catchError, map, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { type AnswerShape, UnexpectedAnswerError, hasShape } from './answer-shape';
+import { type AnswerShape, UnexpectedAnswerError, hasShape } from './answer-check';
 import { unwrapResult } from './unwrap';
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });

@@ -14,7 +14,7 @@ export const test = base.extend<{ cspViolations: string[] }>({
       await context.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (e) => {
           const report = (window as unknown as Record<string, (text: string) => void>)['__reportCspViolation'];
-          void report(`${e.effectiveDirective} blocked ${e.blockedURI || 'inline'}`);
+          void report(`${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber} ${e.sample}`);
         });
       });
       await use(violations);
@@ -23,3 +23,13 @@ export const test = base.extend<{ cspViolations: string[] }>({
     { auto: true },
   ],
 });
+
+/**
+ * For a test that feeds hostile markup on purpose: the policy refused what it had to (and nothing
+ * else), so those reports are taken out. Parsing an inline handler is reported even in an inert document.
+ */
+export function takeRefused(violations: string[], directive: string): void {
+  expect(violations.length, `a ${directive} refusal`).toBeGreaterThan(0);
+  for (const v of violations) expect(v).toMatch(new RegExp(`^${directive} `));
+  violations.length = 0;
+}

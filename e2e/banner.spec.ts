@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './helpers/test';
 
 import { activePage, navigateInApp } from './helpers/app';
 import { resetStandIn, standInRequests } from './helpers/stand-in';

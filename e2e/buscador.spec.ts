@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, takeRefused, test } from './helpers/test';
 
 import { navigateInApp } from './helpers/app';
 import { useLargeSuggestionIndex } from './helpers/suggestions';
@@ -135,7 +135,7 @@ test('search "ibu", open its drugs and read two sections of Dolorex one after th
   expect(await standInRequests(request, 'getResults')).toHaveLength(1);
 });
 
-test('the script, the onerror handler and the javascript: link of a section run nothing', async ({ page, request }) => {
+test('the script, the onerror handler and the javascript: link of a section run nothing', async ({ page, request, cspViolations }) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
@@ -163,6 +163,8 @@ test('the script, the onerror handler and the javascript: link of a section run 
   expect(await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected)).toBeUndefined();
   expect(dialogs).toEqual([]);
   await waitForShown(page, IPPA);
+  // The onerror attribute is refused as the cleaner parses it, before it is dropped.
+  takeRefused(cspViolations, 'script-src-attr');
 });
 
 test('Enter in the drug list\'s own box with a new text returns to the search page with new counts', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, takeRefused, test, type Page } from './helpers/test';
 
 import { activePage, navigateInApp, waitForFirstPage, warmUpOverlays } from './helpers/app';
 import { resetStandIn, setFixtureVariant, setScenario, standInRequests } from './helpers/stand-in';
@@ -87,7 +87,7 @@ test('the main menu lists its eight entries; "PubMed" offline closes it and show
   await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-HOME');
 });
 
-test('server HTML with a script, an onerror image and a javascript: link runs nothing', async ({ page, request }) => {
+test('server HTML with a script, an onerror image and a javascript: link runs nothing', async ({ page, request, cspViolations }) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
@@ -117,6 +117,8 @@ test('server HTML with a script, an onerror image and a javascript: link runs no
   expect(flags).toEqual([undefined, undefined, undefined]);
   expect(dialogs).toEqual([]);
   await expect(sections.first().locator('.accordion-sign')).toHaveText('\u2212');
+  // The onerror attribute is refused as the cleaner parses it, before it is dropped.
+  takeRefused(cspViolations, 'script-src-attr');
 });
 
 test('with the 100,000-entry index the list keeps a bounded DOM while it scrolls inside its own container', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 
 import { activePage, readStore, registeredUser, seedStore, warmUpOverlays } from './helpers/app';
 import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';

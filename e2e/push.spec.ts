@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 
 import { activePage, registeredUser, seedStore, warmUpOverlays } from './helpers/app';
 import { deliverPush, openAppFromPush, openedWindows, pushReports, recordWindowOpen, waitForPushSetup } from './helpers/push';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './helpers/test';
 
 import { EDITION_PREFIX, activePage, navigateInApp, readStore, seedStore, warmUpOverlays } from './helpers/app';
 import { choose, clientsAnswer, field, isShown, loaderGone, profilePage, tick } from './helpers/profile';

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './helpers/test';
 
 import { registeredUser, seedStore } from './helpers/app';
 import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './helpers/test';
 
 import { activePage, navigateInApp, registeredUser, seedStore, waitForFirstPage, warmUpOverlays } from './helpers/app';
 import { toast, waitForNoLoader, waitForShown } from './helpers/search';

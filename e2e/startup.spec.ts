@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 
 import { EDITION_PREFIX, activePage, appState, readStore, registeredUser, seedStore, waitForFirstPage } from './helpers/app';
 import { fakeAndroidDevice } from './helpers/device';

@@ -8,6 +8,7 @@ mkdir -p reports
 step() { printf '\n== %s\n' "$*"; }
 
 step lint
+npx tsx scripts/write-index.mts --check
 npx ng lint
 
 step unit tests

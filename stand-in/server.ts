@@ -15,11 +15,13 @@ const PORT = Number(process.env['STAND_IN_PORT'] ?? 8787);
 const HOST = '127.0.0.1';
 const STATIC_ROOT = resolve(__dirname, 'static');
 
-export type ScenarioMode = 'ok' | 'empty' | 'missing' | 'null' | 'status500' | 'invalidJson' | 'delay' | 'drop';
+export type ScenarioMode = 'ok' | 'empty' | 'missing' | 'null' | 'status500' | 'invalidJson' | 'delay' | 'drop' | 'raw';
 
 interface Scenario {
   mode: ScenarioMode;
   ms?: number;
+  /** For "raw": the answer's body, sent exactly as given (hostile or malformed answers). */
+  body?: unknown;
   /** Applies to this many requests, then the scenario ends (all when absent). */
   times?: number;
 }
@@ -119,6 +121,10 @@ async function applyFailure(s: Scenario | undefined, req: IncomingMessage, res: 
     send(res, 200, '<html>not json</html>', MIME['.json']);
     return true;
   }
+  if (s.mode === 'raw') {
+    json(res, 200, s.body ?? null);
+    return true;
+  }
   return false;
 }
 
@@ -209,7 +215,7 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     }
     const body = JSON.parse((await readBody(req)) || '{}') as { method: string } & Scenario;
     if (body.mode === 'ok') scenarios.delete(body.method);
-    else scenarios.set(body.method, { mode: body.mode, ms: body.ms, times: body.times });
+    else scenarios.set(body.method, { mode: body.mode, ms: body.ms, times: body.times, body: body.body });
     return json(res, 200, { [body.method]: body.mode });
   }
   if (path === '/__reset') {

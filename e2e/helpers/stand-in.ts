@@ -2,7 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 
 export const STAND_IN = 'http://127.0.0.1:8787';
 
-export type ScenarioMode = 'ok' | 'empty' | 'missing' | 'null' | 'status500' | 'invalidJson' | 'delay' | 'drop';
+export type ScenarioMode = 'ok' | 'empty' | 'missing' | 'null' | 'status500' | 'invalidJson' | 'delay' | 'drop' | 'raw';
 
 export interface LoggedRequest {
   method: string;
@@ -32,6 +32,11 @@ export async function setScenario(
   options: { ms?: number; times?: number } = {},
 ): Promise<void> {
   await request.post(`${STAND_IN}/__scenario`, { data: { method, mode, ...options } });
+}
+
+/** Makes one web method (or static file path) answer exactly this JSON body, status 200. */
+export async function setRawAnswer(request: APIRequestContext, method: string, body: unknown, times?: number): Promise<void> {
+  await request.post(`${STAND_IN}/__scenario`, { data: { method, mode: 'raw', body, times } });
 }
 
 /**

@@ -72,4 +72,6 @@ export const environment: Environment = {
   pushNotificationSponsorIcons: `${protocol}://${staticServer}/vyrservices/Tools/pushNotifications/icons/`,
   ipEchoURL: `${protocol}://${staticServer}/ip-echo/`,
   calendarLink: 'com.vyr.dolor',
+  // A request with no answer by then takes its operation's failure path, so no loader waits for ever.
+  requestTimeoutMs: 30_000,
 };

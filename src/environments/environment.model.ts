@@ -55,4 +55,6 @@ export interface Environment {
   ipEchoURL: string;
   /** Link attached to congress events in the device calendar: the app identifier. */
   calendarLink: string;
+  /** Time limit of every request to the maker's services, in milliseconds. */
+  requestTimeoutMs: number;
 }

@@ -76,5 +76,7 @@ export const environment: Environment = {
   // Public IP-echo service: any GET that answers {"ip": "..."} for the query format=json.
   ipEchoURL: 'https://ip-echo.vyr-maker.invalid/',
   calendarLink: 'com.vyr.dolor',
+  // A request with no answer by then takes its operation's failure path, so no loader waits for ever.
+  requestTimeoutMs: 30_000,
 };
 

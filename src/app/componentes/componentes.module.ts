@@ -15,7 +15,6 @@ import { ModalInfoComponent } from './modal-info/modal-info.component';
 import { NavigationHeaderComponent } from './navigation-header/navigation-header.component';
 import { OptionButtonsComponent } from './option-buttons/option-buttons.component';
 import { PopmenuComponent } from './popmenu/popmenu.component';
-import { PopoverComponent } from './popover/popover.component';
 import { SpinnerComponent } from './spinner/spinner.component';
 
 // The lists stay written out: through a shared constant the production build would keep every
@@ -27,7 +26,6 @@ import { SpinnerComponent } from './spinner/spinner.component';
     NavigationHeaderComponent,
     PopmenuComponent,
     SpinnerComponent,
-    PopoverComponent,
     HttpRequestExceptionComponent,
     BannerComponent,
     AutocompleteComponent,
@@ -41,7 +39,6 @@ import { SpinnerComponent } from './spinner/spinner.component';
     NavigationHeaderComponent,
     PopmenuComponent,
     SpinnerComponent,
-    PopoverComponent,
     HttpRequestExceptionComponent,
     BannerComponent,
     AutocompleteComponent,

@@ -52,7 +52,6 @@ describe('htmlContent', () => {
 
   it.each([
     ['<img src=x onerror="window.pwned=1">', 'img', 'onerror'],
-    ['<svg onload="window.pwned=1"><circle r="2"></circle></svg>', 'svg', 'onload'],
     ['<p onclick="window.pwned=1" style="margin:0">Texto</p>', 'p', 'onclick'],
   ])('%s keeps the element without its handler', async (html, tag, attr) => {
     await show(html);

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 
 import { HtmlContentPipe } from './html-content.pipe';
+import { ServerLinksDirective } from './server-links.directive';
 
 @NgModule({
-  declarations: [HtmlContentPipe],
-  exports: [HtmlContentPipe],
+  declarations: [HtmlContentPipe, ServerLinksDirective],
+  exports: [HtmlContentPipe, ServerLinksDirective],
 })
 export class PipesModule {}

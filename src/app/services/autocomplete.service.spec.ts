@@ -261,7 +261,7 @@ describe('AutocompleteService', () => {
 
     it.each([
       ['Sustancias', 'getDrugsBySubstance', ['showLoader', 'hidden', 'alert Sustancias / Error al recuperar Sustancias']],
-      ['Laboratorios', 'getDrugsByLab', ['showLoader', 'hidden']],
+      ['Laboratorios', 'getDrugsByLab', ['showLoader', 'hidden', 'alert Laboratorios / Error al recuperar los productos asociados al laboratorio']],
       ['ICD', 'getDrugsByICD', ['showLoader', 'hidden', 'alert CIE-10 / Error al recuperar los productos asociados al CIE-10']],
     ] as const)('of a %s entry whose lookup fails: %j', async (category, call, expected) => {
       pharma[call].mockReturnValue(throwError(() => ({ status: 500 })));
@@ -280,6 +280,23 @@ describe('AutocompleteService', () => {
       expect(pharma.getDrugsBySubstance).not.toHaveBeenCalled();
       await flush();
       expect(pharma.getDrugsBySubstance).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['Sustancias', '1.5'],
+      ['Laboratorios', 'abc'],
+      ['ICD', ''],
+      ['Laboratorios', '33/4'],
+      ['Sustancias', '-2'],
+      ['ICD', undefined],
+    ] as const)('of a %s entry with the id %j opens nothing and asks nothing', async (category, key) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      service.searchEngine({ category, label: 'x', key } as unknown as SearchSuggestion);
+      await flush();
+      expect(log).toEqual([]);
+      expect(pharma.getDrugsBySubstance).not.toHaveBeenCalled();
+      expect(pharma.getDrugsByLab).not.toHaveBeenCalled();
+      expect(pharma.getDrugsByICD).not.toHaveBeenCalled();
     });
 
     it.each(['Vacunas', 'toString', ''])('of the category %j does nothing', async (category) => {

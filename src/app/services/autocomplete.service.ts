@@ -83,7 +83,9 @@ export class AutocompleteService {
       call: (id, ed) => this.pharma.getDrugsByLab(id, ed),
       member: 'getDrugsByLabResult',
       empty: 'El laboratorios no tiene productos asociados.',
-      failure: null,
+      // A failure reported as nothing would read as "no products": it gets the alert the other groups get.
+      failure: () =>
+        void this.ui.presentAlert('Laboratorios', 'Error al recuperar los productos asociados al laboratorio'),
     },
     ICD: {
       call: (id, ed) => this.pharma.getDrugsByICD(id, ed),
@@ -120,9 +122,14 @@ export class AutocompleteService {
       return;
     }
     const lookup = this.lookups[suggestion.category];
-    if (lookup && Object.prototype.hasOwnProperty.call(this.lookups, suggestion.category)) {
-      this.runLookup(lookup, Number(suggestion.key), suggestion.category);
+    if (!lookup || !Object.prototype.hasOwnProperty.call(this.lookups, suggestion.category)) return;
+    // Only a whole number makes an address: anything else opens nothing and asks nothing.
+    const key = String(suggestion.key ?? '').trim();
+    if (!/^\d+$/.test(key)) {
+      console.log('searchEngine', 'invalid id');
+      return;
     }
+    this.runLookup(lookup, Number(key), suggestion.category);
   }
 
   getDrugsBySubstance(id: number): void {

@@ -71,6 +71,8 @@ describe('InAppBrowserService.open', () => {
     ['vyr://home'],
     ['data:text/html,<b>x</b>'],
     [''],
+    ['https://user:pass@x.org/'],
+    ['https://x.org@evil.example/'],
   ])('refuses %s and opens nothing', (url) => {
     const { service, windows } = setup('android');
     service.open(url, '_system');

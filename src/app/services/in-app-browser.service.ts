@@ -99,5 +99,10 @@ export function webAddress(url: unknown, operation = 'browser open'): string | n
     console.warn(refused, 'scheme ' + parsed.protocol);
     return null;
   }
+  // An address with a user name or password can pose as another host ("https://bank@evil/").
+  if (parsed.username || parsed.password) {
+    console.warn('browser open refused', 'user info');
+    return null;
+  }
   return parsed.href;
 }

@@ -23,18 +23,27 @@ describe('InteractionsService', () => {
   let store: Map<string, string>;
   let writes: DrugsByCountryObj[][];
   let failWrites: boolean;
+  /** How many of the next reads fail. */
+  let failReads: number;
+  let reads: number;
 
   beforeEach(() => {
     store = new Map();
     writes = [];
     failWrites = false;
+    failReads = 0;
+    reads = 0;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         {
           provide: PreferencesWrapper,
           useValue: {
-            get: async (k: string) => store.get(k) ?? null,
+            get: async (k: string) => {
+              reads++;
+              if (failReads > 0 && failReads--) throw new Error('store busy');
+              return store.get(k) ?? null;
+            },
             set: async (k: string, v: string) => {
               writes.push(JSON.parse(v));
               if (failWrites) throw new Error('disk full');
@@ -66,6 +75,43 @@ describe('InteractionsService', () => {
     expect(service.indexWorking).toBe(index);
     expect(service.interactions[index].countryKey).toBe('MEX');
     expect(writes).toEqual(written);
+  });
+
+  describe('a stored list that cannot be read', () => {
+    const stored = [bucket('MEX', [product()])];
+
+    it('is read again once, and a second read that works loads it and writes nothing', async () => {
+      failReads = 1;
+      const service = await loaded(stored);
+      expect(reads).toBe(2);
+      expect(service.getListProduct()).toEqual([product()]);
+      expect(writes).toEqual([]);
+    });
+
+    it('twice is left as stored: the app works on an empty list and writes only when the user changes it', async () => {
+      failReads = 2;
+      const service = await loaded(stored);
+      expect(reads).toBe(2);
+      expect(service.getListProduct()).toEqual([]);
+      expect(writes).toEqual([]);
+      expect(JSON.parse(store.get('interactions')!)).toEqual(stored);
+      const added = product({ ProductId: 9 });
+      await service.addProduct(...args(added));
+      expect(writes).toEqual([[bucket('MEX', [added])]]);
+    });
+  });
+
+  it.each([
+    ['a null bucket', [null, bucket('MEX', [product()])]],
+    ['a bucket without products', [{ countryKey: 'COL' }, bucket('MEX', [product()])]],
+    ['a bucket with a null product', [bucket('COL', [null as unknown as SelectedProduct]), bucket('MEX', [product()])]],
+    ['a bucket with a number for its key', [{ countryKey: 7, products: [] }, bucket('MEX', [product()])]],
+  ])('a stored list with %s keeps its valid buckets and writes nothing', async (_label, stored) => {
+    const service = await loaded(stored as DrugsByCountryObj[]);
+    expect(service.interactions).toEqual([bucket('MEX', [product()])]);
+    expect(service.getListProduct()).toEqual([product()]);
+    expect(writes).toEqual([]);
+    expect(store.get('interactions')).toBe(JSON.stringify(stored));
   });
 
   it('after a restart the working list is the one stored before, in order', async () => {

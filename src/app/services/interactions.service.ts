@@ -17,6 +17,14 @@ export interface DrugsByCountryObj {
 
 const NOT_LOADED: readonly SelectedProduct[] = Object.freeze([]);
 
+/** The store could not be read (twice): what it holds is unknown, so it must not be overwritten. */
+class StoreReadError extends Error {
+  constructor(override readonly cause: unknown) {
+    super('interactions could not be read');
+    this.name = 'StoreReadError';
+  }
+}
+
 /** The stored list of drugs for the drug–drug check, one bucket per country key. */
 @Injectable({ providedIn: 'root' })
 export class InteractionsService {
@@ -31,9 +39,11 @@ export class InteractionsService {
       await this.getInteractionItem();
       this.getIndexByCountryKey();
     } catch (err) {
-      this.printExceptionMessage('getInteractionItem', detailOf(err));
+      this.printExceptionMessage('getInteractionItem', detailOf(err instanceof StoreReadError ? err.cause : err));
       this.interactions = [{ countryKey: this._countryKey, products: [] }];
       this.indexWorking = 0;
+      // A list that could not be read may still be stored: it is only replaced when the user changes the list.
+      if (err instanceof StoreReadError) return;
       await this.saveInteractionItem().catch((e: unknown) => this.printExceptionMessage('saveInteractionItem', detailOf(e)));
     }
   }
@@ -131,14 +141,30 @@ export class InteractionsService {
     return bucket.products;
   }
 
-  /** Replaces the in-memory list with the stored one; fails when nothing usable is stored. */
+  /**
+   * Replaces the in-memory list with the stored one; fails when nothing usable is stored.
+   * A failed read is tried once more; a malformed bucket is left out in memory only.
+   */
   async getInteractionItem(): Promise<void> {
-    const raw = await this.prefs.get(INTERACTIONS_KEY);
+    const raw = await this.readStored();
     if (raw === null) throw new Error('no interactions stored');
     const value: unknown = JSON.parse(raw);
+    const buckets = Array.isArray(value) ? value.filter(isBucket) : [];
     // A value that holds no bucket is never written by the app: treat it as nothing stored.
-    if (!Array.isArray(value) || value.length === 0 || !value.every(isBucket)) throw new Error('not an interaction list');
-    this.interactions = value;
+    if (buckets.length === 0) throw new Error('not an interaction list');
+    this.interactions = buckets;
+  }
+
+  private async readStored(): Promise<string | null> {
+    try {
+      return await this.prefs.get(INTERACTIONS_KEY);
+    } catch {
+      try {
+        return await this.prefs.get(INTERACTIONS_KEY);
+      } catch (err) {
+        throw new StoreReadError(err);
+      }
+    }
   }
 
   saveInteractionItem(): Promise<void> {
@@ -185,7 +211,11 @@ function validIds(...ids: number[]): boolean {
 
 function isBucket(b: unknown): b is DrugsByCountryObj {
   const o = b as DrugsByCountryObj | null;
-  return typeof o?.countryKey === 'string' && Array.isArray(o.products);
+  return (
+    typeof o?.countryKey === 'string' &&
+    Array.isArray(o.products) &&
+    o.products.every((p: unknown) => typeof p === 'object' && p !== null && !Array.isArray(p))
+  );
 }
 
 function detailOf(err: unknown): string {

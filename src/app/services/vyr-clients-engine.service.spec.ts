@@ -19,6 +19,9 @@ const registration: AppClientRegistration = {
 };
 const update = { codeString: 'ABC123', firstName: 'Ana' } as AppClientUpdate;
 
+/** One row that carries the id of every catalogue. */
+const row = { ProfessionId: 1, SpecialityId: 1, SubspecialityId: 1, CountryId: 1, StateId: 1, LocationId: 1 };
+
 describe('VyrClientsEngineService', () => {
   let service: S;
   let http: HttpTestingController;
@@ -64,10 +67,34 @@ describe('VyrClientsEngineService', () => {
       expect(req.request.body).toBe(body);
       expect(req.request.headers.get('Content-Type')).toBe('application/json');
     }
-    req.flush({ [`${webMethod}Result`]: [{ id: 1 }] });
-    expect(holder(service).value).toEqual([{ id: 1 }]);
+    req.flush({ [`${webMethod}Result`]: [row] });
+    expect(holder(service).value).toEqual([row]);
     expect(received).toEqual([holder(service)]);
     expect(getter(service)).toBe(holder(service));
+  });
+
+  describe.each<[string, (s: S) => Observable<unknown>, string, (s: S) => { value: unknown }, string]>([
+    ['getProfessions', (s) => s.getProfessionsRequest(), 'getProfessions', (s) => s.getProfessionsResult, 'ProfessionId'],
+    ['getCountries', (s) => s.getCountriesRequest(), 'getCountries', (s) => s.getCountriesResult, 'CountryId'],
+    ['getSpecialities', (s) => s.getSpecialitiesRequest(5), 'getSpecialities?professionId=5', (s) => s.getSpecialitiesResult, 'SpecialityId'],
+    ['getStateByCountry', (s) => s.getStateByCountryRequest(11), 'getStateByCountry?countryId=11', (s) => s.getStateByCountryResult, 'StateId'],
+    ['getLocationsByState', (s) => s.getLocationsByStateRequest(9), 'getLocationsByState?stateId=9', (s) => s.getLocationsByStateResult, 'LocationId'],
+  ])('%s answer shape', (webMethod, call, path, holder, idName) => {
+    it.each<[string, unknown]>([
+      ['a null row', [{ [idName]: 1 }, null]],
+      ['an id as text', [{ [idName]: '1' }]],
+      ['a row without its id', [{ Other: 1 }]],
+      ['an object for the list', { [idName]: 1 }],
+    ])('%s fails the request and leaves the holder as it was', (_, member) => {
+      const errors: string[] = [];
+      vi.mocked(console.error).mockImplementation((...args: unknown[]) => void errors.push(args.join(' ')));
+      let failed = false;
+      call(service).subscribe({ error: () => (failed = true) });
+      http.expectOne(B + path).flush({ [`${webMethod}Result`]: member });
+      expect(failed).toBe(true);
+      expect(holder(service).value).toBeNull();
+      expect(errors).toEqual([`${webMethod} unexpected answer`]);
+    });
   });
 
   it.each([

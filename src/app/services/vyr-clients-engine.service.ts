@@ -20,8 +20,23 @@ import type {
   WebMethodResult,
 } from '../interfaces/records';
 import { GlobalvarsService } from './globalvars.service';
+import { type AnswerShape, anyRow, cachedResultOf, id, listOf, record, text } from './remote/answer-shape';
 import { RemoteHttpService } from './remote/remote-http.service';
 import { type QueryValue, serviceBase, webMethodAddress } from './remote/service-address';
+
+// Catalogue rows need the id the forms select by; banners are checked row by row by the carousel.
+const catalogue = (webMethod: string, idName: string, nameName: string): AnswerShape =>
+  cachedResultOf(webMethod, listOf(record({ [idName]: id, [nameName]: text })));
+const SHAPES: Record<string, AnswerShape> = {
+  getProfessions: catalogue('getProfessions', 'ProfessionId', 'ProfessionName'),
+  getProfessionsByParent: catalogue('getProfessionsByParent', 'ProfessionId', 'ProfessionName'),
+  getSpecialities: catalogue('getSpecialities', 'SpecialityId', 'SpecialityName'),
+  getSubspecialities: catalogue('getSubspecialities', 'SubspecialityId', 'SubspecialityName'),
+  getCountries: cachedResultOf('getCountries', listOf(record({ CountryId: id, CountryName: text, ID: text }))),
+  getStateByCountry: catalogue('getStateByCountry', 'StateId', 'StateName'),
+  getLocationsByState: catalogue('getLocationsByState', 'LocationId', 'LocationName'),
+  getInformationBySection: cachedResultOf('getInformationBySection', listOf(anyRow)),
+};
 
 /** A holder may end up with the whole answer object when the Result member was missing. */
 type Holder<T> = BehaviorSubject<T | null>;
@@ -287,7 +302,7 @@ export class VyrClientsEngineService {
   }
 
   private query<T>(webMethod: string, params: [string, QueryValue][]): Observable<T> {
-    return this.remote.get<T>(webMethod, webMethodAddress(this.base, webMethod, params));
+    return this.remote.get<T>(webMethod, webMethodAddress(this.base, webMethod, params), SHAPES[webMethod]);
   }
 
   private cached<T>(webMethod: string, params: [string, QueryValue][], holder: Holder<T>): Observable<Holder<T>> {

@@ -49,8 +49,10 @@ describe('VyrPharmaSearchEngineService', () => {
     call(service).subscribe((a) => (received = a));
     const req = http.expectOne(B + path);
     expect(req.request.method).toBe('GET');
-    req.flush({ [`${webMethod}Result`]: [] });
-    expect(received).toEqual({ [`${webMethod}Result`]: [] });
+    // Counts and the monograph are records; every other answer is a list.
+    const member = webMethod === 'getResults' || webMethod === 'getAllAttributesByProduct' ? {} : [];
+    req.flush({ [`${webMethod}Result`]: member });
+    expect(received).toEqual({ [`${webMethod}Result`]: member });
     expect([service.getResultsResult.value, service.getDrugsResult.value, service.getAllAttributesByProductResult.value]).toEqual([null, null, null]);
   });
 
@@ -76,5 +78,35 @@ describe('VyrPharmaSearchEngineService', () => {
     service.getDrugsResult$.subscribe((v) => seen.push(v));
     service.getDrugsResult.next([]);
     expect(seen).toEqual([null, []]);
+  });
+
+  const drug = { ProductId: 1001, CategotyId: 4, DivisionId: 301, PharmaFormId: 12, Brand: 'Dolfen', PharmaForm: 'Tabletas' };
+  const attribute = { AttributeId: 1, AttributeName: 'Dosis', HTMLContent: '<p>x</p>' };
+  it.each<[string, (s: S) => Observable<unknown>, unknown, boolean]>([
+    ['getResults', (s) => s.getResultsService('ibu', 211), { Products: 2, Substances: 0, ICD: 0, Labs: 1 }, true],
+    ['getResults', (s) => s.getResultsService('ibu', 211), { Products: '2', Substances: 0, ICD: 0, Labs: 1 }, false],
+    ['getResults', (s) => s.getResultsService('ibu', 211), [2, 0, 0, 1], false],
+    ['getDrugs', (s) => s.getDrugs('ibu', 211), [drug], true],
+    ['getDrugs', (s) => s.getDrugs('ibu', 211), [], true],
+    ['getDrugs', (s) => s.getDrugs('ibu', 211), null, true],
+    ['getDrugs', (s) => s.getDrugs('ibu', 211), [drug, null], false],
+    ['getDrugs', (s) => s.getDrugs('ibu', 211), [{ ...drug, ProductId: '1001' }], false],
+    ['getDrugs', (s) => s.getDrugs('ibu', 211), { items: [drug] }, false],
+    ['getDrugsByLab', (s) => s.getDrugsByLab(301, 211), [{ ...drug, PharmaFormId: undefined }], false],
+    ['getSubstances', (s) => s.getSubstances('p', 211), [{ ActiveSubstanceId: 5, Description: 'P' }], true],
+    ['getSubstances', (s) => s.getSubstances('p', 211), [{ Description: 'P' }], false],
+    ['getLabs', (s) => s.getLabs('l', 211), [{ DivisionId: '301', ShortName: 'L' }], false],
+    ['getICDByText', (s) => s.getICDByText('c', 211), [{ ICDId: 7, SpanishDescription: 'C' }], true],
+    ['getAllAttributesByProduct', (s) => s.getAllAttributesByProduct(301, 4, 1001, 12, 211), { Brand: 'D', Attributes: [attribute] }, true],
+    ['getAllAttributesByProduct', (s) => s.getAllAttributesByProduct(301, 4, 1001, 12, 211), { Brand: 'D', Attributes: [attribute, null] }, false],
+    ['getAllAttributesByProduct', (s) => s.getAllAttributesByProduct(301, 4, 1001, 12, 211), { Brand: 'D', Attributes: [{ ...attribute, HTMLContent: 5 }] }, false],
+    ['getAllAttributesByProduct', (s) => s.getAllAttributesByProduct(301, 4, 1001, 12, 211), 'D', false],
+  ])('%s answer %#: passes %s', (webMethod, call, member, passes) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let outcome = 'none';
+    call(service).subscribe({ next: () => (outcome = 'answer'), error: () => (outcome = 'failure') });
+    http.expectOne(() => true).flush({ [`${webMethod}Result`]: member });
+    expect(outcome).toBe(passes ? 'answer' : 'failure');
+    if (!passes) expect(console.error).toHaveBeenCalledWith(`${webMethod} unexpected answer`);
   });
 });

@@ -12,11 +12,38 @@ import type {
   WebMethodResult,
 } from '../interfaces/records';
 import { GlobalvarsService } from './globalvars.service';
+import { type AnswerShape, count, id, listOf, optional, record, resultOf, text } from './remote/answer-shape';
 import { RemoteHttpService } from './remote/remote-http.service';
 import { type QueryValue, coordinateText, serviceBase, webMethodAddress } from './remote/service-address';
 
 /** Stands for a value the app does not hold; the encoding sends it as %00. */
 const NO_DATA = '\u0000';
+
+// The members the search pages read, with the ids they build routes and addresses from.
+const products = listOf(
+  record({ ProductId: id, CategotyId: id, DivisionId: id, PharmaFormId: id, Brand: text, PharmaForm: text }),
+);
+const SHAPES: Record<string, AnswerShape> = {
+  getResults: resultOf('getResults', record({ Products: count, Substances: count, ICD: count, Labs: count })),
+  getDrugs: resultOf('getDrugs', products),
+  getDrugsBySubstance: resultOf('getDrugsBySubstance', products),
+  getDrugsByLab: resultOf('getDrugsByLab', products),
+  getDrugsByICD: resultOf('getDrugsByICD', products),
+  getSubstances: resultOf('getSubstances', listOf(record({ ActiveSubstanceId: id, Description: text }))),
+  getLabs: resultOf('getLabs', listOf(record({ DivisionId: id, ShortName: text }))),
+  getICDByText: resultOf('getICDByText', listOf(record({ ICDId: id, SpanishDescription: text }))),
+  getAllAttributesByProduct: resultOf(
+    'getAllAttributesByProduct',
+    record({
+      Brand: text,
+      PharmaForm: text,
+      BaseUrl: text,
+      ProductShot: text,
+      Substances: optional(listOf(record({ Description: text }))),
+      Attributes: optional(listOf(record({ AttributeId: id, AttributeName: text, HTMLContent: text }))),
+    }),
+  ),
+};
 
 /**
  * Client of the pharma search service and keeper of the search state that the product search
@@ -103,7 +130,7 @@ export class VyrPharmaSearchEngineService {
   }
 
   private query<T>(webMethod: string, params: [string, QueryValue][]): Observable<T> {
-    return this.remote.get<T>(webMethod, webMethodAddress(this.base, webMethod, params));
+    return this.remote.get<T>(webMethod, webMethodAddress(this.base, webMethod, params), SHAPES[webMethod]);
   }
 
   private code(): string {

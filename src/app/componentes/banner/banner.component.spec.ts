@@ -30,6 +30,8 @@ const banner = (id: number, link = ''): BannerItem => ({
 });
 const ANDROID = { TargetName: 'Android', TargetId: 3, ResolutionKey: 240 };
 
+const imageOf = (b: BannerItem) => `${b.BaseUrl}${b.FileName}`;
+
 describe('BannerComponent', () => {
   let fixture: ComponentFixture<BannerComponent>;
   let online: boolean;
@@ -197,6 +199,7 @@ describe('BannerComponent', () => {
     ['an empty list', [] as unknown, false],
     ['an answer that is not a list', { banners: [] } as unknown, false],
     ['a failed request', null, true],
+    ['rows of which none can be shown', [null, 7, 'x', { ElectronicId: 3 }, { ...banner(4), FileName: '' }], false],
   ])('hides the strip and posts nothing on %s', async (_case, value, fails) => {
     answer = value;
     failRequest = fails;
@@ -204,6 +207,35 @@ describe('BannerComponent', () => {
     await start();
     expect(strip().hidden).toBe(true);
     expect(records).toEqual([]);
+  });
+
+  it('skips rows that are not records or have no http(s) image: no slide, no print', async () => {
+    answer = [
+      null,
+      banner(21),
+      'texto',
+      { ElectronicId: 22 },
+      { ...banner(23), BaseUrl: 'javascript:' },
+      { ...banner(24), FileName: 5 },
+      banner(25),
+    ];
+    await start();
+    const images = [...fixture.nativeElement.querySelectorAll('.swiper-slide img')] as HTMLImageElement[];
+    expect(images.map((i) => i.getAttribute('src'))).toEqual([imageOf(banner(21)), imageOf(banner(25))]);
+    expect(prints()).toEqual([21]);
+  });
+
+  it('asks for the image of the slide in view and the next one only, adding one per turn', async () => {
+    answer = [banner(31), banner(32), banner(33), banner(34), banner(35)];
+    const sources = () =>
+      ([...fixture.nativeElement.querySelectorAll('.swiper-slide')] as HTMLElement[]).map((slide) =>
+        slide.querySelector('img')?.getAttribute('src') ?? null,
+      );
+    await start();
+    expect(sources()).toEqual([imageOf(banner(31)), imageOf(banner(32)), null, null, null]);
+    await vi.advanceTimersByTimeAsync(5000);
+    fixture.detectChanges();
+    expect(sources()).toEqual([imageOf(banner(31)), imageOf(banner(32)), imageOf(banner(33)), null, null]);
   });
 
   it('waits for the device record before asking', async () => {

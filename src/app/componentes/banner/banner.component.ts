@@ -28,6 +28,20 @@ export const BANNER_RELAYOUT_MS = 300;
 
 type TrackingPosition = NonNullable<TrackingContext['position']>;
 
+/** The image address of a banner row, or null when the row cannot be shown (not a record, no http(s) image). */
+export function bannerImage(row: unknown): string | null {
+  if (typeof row !== 'object' || row === null || Array.isArray(row)) return null;
+  const { BaseUrl, FileName } = row as Partial<Record<keyof BannerItem, unknown>>;
+  if (typeof FileName !== 'string' || FileName === '' || (BaseUrl != null && typeof BaseUrl !== 'string')) return null;
+  const address = `${BaseUrl ?? ''}${FileName}`;
+  return /^https?:\/\//i.test(address) ? address : null;
+}
+
+/** The rows of an answer that make a slide; anything else gets no slide, no print and no record. */
+export function usableBanners(value: unknown): BannerItem[] {
+  return Array.isArray(value) ? value.filter((row): row is BannerItem => bannerImage(row) !== null) : [];
+}
+
 interface BannerClient {
   email: string;
   codeString: string;
@@ -69,6 +83,10 @@ export class BannerComponent implements AfterViewInit, OnDestroy {
   readonly slideOpts = BANNER_SLIDE_OPTIONS;
 
   protected readonly closed = signal(false);
+  /** Slides whose image has been asked for: the one in view and the next, as the strip turns. */
+  protected readonly nearSlides = signal<ReadonlySet<number>>(new Set([0, 1]));
+  private slidesSource: unknown;
+  private slidesShown: BannerItem[] = [];
 
   private slides: SlidesControl | null = null;
   private bannerRequest?: Subscription;
@@ -127,8 +145,8 @@ export class BannerComponent implements AfterViewInit, OnDestroy {
           this.closeBanner();
         },
         complete: () => {
-          const list = (this.bannerResult ?? this.clients.getBannerBySeccion()).value;
-          if (Array.isArray(list) && list.length > 0) {
+          const list = usableBanners((this.bannerResult ?? this.clients.getBannerBySeccion()).value);
+          if (list.length > 0) {
             this.bannersValues = list;
             this.checkGlobalVars();
           } else {
@@ -228,12 +246,24 @@ export class BannerComponent implements AfterViewInit, OnDestroy {
     this.release();
   }
 
-  protected slidesOf(value: BannerItem[] | null | undefined): BannerItem[] {
-    return Array.isArray(value) ? value : [];
+  protected slidesOf(value: unknown): BannerItem[] {
+    // Worked out again only when the holder gives a new value, so the slides keep their identity.
+    if (value !== this.slidesSource) {
+      this.slidesSource = value;
+      this.slidesShown = usableBanners(value);
+    }
+    return this.slidesShown;
   }
 
-  protected imageOf(banner: BannerItem): string {
-    return `${banner.BaseUrl ?? ''}${banner.FileName ?? ''}`;
+  protected imageOf(banner: BannerItem, index: number): string | null {
+    return this.nearSlides().has(index) ? bannerImage(banner) : null;
+  }
+
+  /** Asks for the image of the slide in view and its neighbour, keeping those already asked for. */
+  private bringNear(index: number): void {
+    const near = this.nearSlides();
+    if (near.has(index) && near.has(index + 1)) return;
+    this.nearSlides.set(new Set([...near, index, index + 1]));
   }
 
   private nextSlide(): void {
@@ -241,6 +271,7 @@ export class BannerComponent implements AfterViewInit, OnDestroy {
     if (!slides) return;
     if (slides.isEnd()) slides.moveTo(0);
     else slides.moveNext();
+    this.bringNear(slides.activeIndex());
     this.trackingPrint(slides.activeIndex());
   }
 

@@ -1,13 +1,16 @@
 import { Component, Input } from '@angular/core';
 
+import { PipesModule } from '../../pipes/pipes.module';
+
 @Component({
   selector: 'app-popover',
   template: `@if (data) {
-    <div class="popover-content" [innerHTML]="data"></div>
+    <div class="popover-content" appServerLinks [innerHTML]="data | htmlContent"></div>
   }`,
-  standalone: false,
+  // Standalone and loaded on first use: the server-HTML profile stays out of the start-up bundle.
+  imports: [PipesModule],
 })
 export class PopoverComponent {
-  /** An HTML fragment; Angular's sanitizer drops scripts and handlers. */
+  /** An HTML fragment from the server, shown through the strict server-HTML profile. */
   @Input() data?: string;
 }

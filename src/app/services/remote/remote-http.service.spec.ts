@@ -3,6 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
+import { environment } from '../../../environments/environment';
+import { cachedResultOf, id, listOf, record, resultOf, text } from './answer-shape';
 import { RemoteHttpService } from './remote-http.service';
 
 describe('RemoteHttpService', () => {
@@ -72,5 +74,81 @@ describe('RemoteHttpService', () => {
     remote.fireAndForget('addInfoTracking', 'B/addInfoTracking', { CodeString: 'SECRET' });
     http.expectOne('B/addInfoTracking').flush('no', { status: 503, statusText: 'Unavailable' });
     expect(errors).toEqual(['addInfoTracking Error: 503']);
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('is 30 s, set in the configuration record', () => {
+      expect(environment.requestTimeoutMs).toBe(30_000);
+    });
+
+    it.each([
+      ['a GET', () => remote.get('getResults', 'B/getResults')],
+      ['a POST', () => remote.post('updateMobileLocationAppClient', 'B/u', {})],
+    ])('%s fails at the limit and not before, cancelling the request', (_name, request) => {
+      let failed: unknown;
+      request().subscribe({ error: (e: unknown) => (failed = e) });
+      const req = http.expectOne(() => true);
+      vi.advanceTimersByTime(environment.requestTimeoutMs - 1);
+      expect(failed).toBeUndefined();
+      expect(req.cancelled).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(failed).toBeInstanceOf(Error);
+      expect(req.cancelled).toBe(true);
+      expect(errors).toEqual([expect.stringMatching(/ Error: timeout$/)]);
+    });
+
+    it('ends a fire-and-forget post at the same limit', () => {
+      remote.fireAndForget('addInfoTracking', 'B/addInfoTracking', {});
+      const req = http.expectOne('B/addInfoTracking');
+      vi.advanceTimersByTime(environment.requestTimeoutMs);
+      expect(req.cancelled).toBe(true);
+      expect(errors).toEqual(['addInfoTracking Error: timeout']);
+    });
+  });
+
+  describe('answer shape', () => {
+    const drugs = resultOf('getDrugs', listOf(record({ ProductId: id, Brand: text })));
+
+    it.each([
+      ['a list of rows', { getDrugsResult: [{ ProductId: 1, Brand: 'A', Extra: true }] }, true],
+      ['an empty list', { getDrugsResult: [] }, true],
+      ['a null member, left to the page', { getDrugsResult: null }, true],
+      ['a missing member, left to the page', {}, true],
+      ['a null answer, left to the page', null, true],
+      ['a null row', { getDrugsResult: [{ ProductId: 1 }, null] }, false],
+      ['an id as text', { getDrugsResult: [{ ProductId: '1' }] }, false],
+      ['a fractional id', { getDrugsResult: [{ ProductId: 1.5 }] }, false],
+      ['a row without its id', { getDrugsResult: [{ Brand: 'A' }] }, false],
+      ['an object for the list', { getDrugsResult: { ProductId: 1 } }, false],
+      ['a text for the answer', 'hola', false],
+    ])('%s: passes %s', (_name, body, passes) => {
+      let value: unknown;
+      let failed: unknown;
+      remote.get('getDrugs', 'B/getDrugs', drugs).subscribe({ next: (a) => (value = a), error: (e: unknown) => (failed = e) });
+      http.expectOne('B/getDrugs').flush(body);
+      if (passes) {
+        expect(value).toEqual(body);
+        expect(errors).toEqual([]);
+      } else {
+        expect(failed).toBeInstanceOf(Error);
+        expect(errors).toEqual(['getDrugs unexpected answer']);
+      }
+    });
+
+    it.each([
+      [{ getCountriesResult: [{ CountryId: 11 }] }, [{ CountryId: 11 }]],
+      [{ getCountriesResult: null }, { getCountriesResult: null }],
+      [{ getCountriesResult: [null] }, ['old']],
+      [{ getCountriesResult: 'MEX' }, ['old']],
+    ])('a caching request answered %j leaves %j in the holder', (body, held) => {
+      const holder = new BehaviorSubject<unknown>(['old']);
+      const shape = cachedResultOf('getCountries', listOf(record({ CountryId: id })));
+      remote.caching('getCountries', remote.get('getCountries', 'B/getCountries', shape), holder).subscribe({ error: () => undefined });
+      http.expectOne('B/getCountries').flush(body);
+      expect(holder.value).toEqual(held);
+    });
   });
 });

@@ -1,13 +1,16 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, catchError, map, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, TimeoutError, catchError, map, throwError, timeout } from 'rxjs';
 
+import { environment } from '../../../environments/environment';
+import { type AnswerShape, UnexpectedAnswerError, hasShape } from './answer-check';
 import { unwrapResult } from './unwrap';
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
 /** Status of a failure for the log: the HTTP status, 0 for a transport failure. */
 function statusOf(error: unknown): number | string {
+  if (error instanceof TimeoutError) return 'timeout';
   return error instanceof HttpErrorResponse ? error.status : 'error';
 }
 
@@ -16,17 +19,20 @@ function statusOf(error: unknown): number | string {
  * Requests are cold: nothing is sent until the caller subscribes, and unsubscribing cancels.
  * Failures go to the log as the web method's name and the status only: addresses carry the
  * client code, e-mail and position, so neither the address nor the error's message is logged.
+ * Every request ends at the configured time limit, and an answer that does not have the caller's
+ * shape fails like an HTTP error, so no loader waits for ever and no page reads a malformed answer.
  */
 @Injectable({ providedIn: 'root' })
 export class RemoteHttpService {
   private readonly http = inject(HttpClient);
+  private readonly timeLimit = environment.requestTimeoutMs;
 
-  get<T = unknown>(webMethod: string, url: string): Observable<T> {
-    return this.logged(webMethod, this.http.get<T>(url));
+  get<T = unknown>(webMethod: string, url: string, shape?: AnswerShape): Observable<T> {
+    return this.logged(webMethod, this.http.get<T>(url), shape);
   }
 
-  post<T = unknown>(webMethod: string, url: string, body: unknown): Observable<T> {
-    return this.logged(webMethod, this.http.post<T>(url, body, { headers: JSON_HEADERS }));
+  post<T = unknown>(webMethod: string, url: string, body: unknown, shape?: AnswerShape): Observable<T> {
+    return this.logged(webMethod, this.http.post<T>(url, body, { headers: JSON_HEADERS }), shape);
   }
 
   /** Caching style: stores the unwrapped answer in the holder, then completes with the holder. */
@@ -41,16 +47,25 @@ export class RemoteHttpService {
 
   /** Fire-and-forget POST: sent at once; the outcome only reaches the log. */
   fireAndForget(webMethod: string, url: string, body: unknown): void {
-    this.http.post(url, body, { headers: JSON_HEADERS, observe: 'response' }).subscribe({
-      next: (response) => console.log(`${webMethod} ${response.status}`),
-      error: (error: unknown) => console.error(`${webMethod} Error: ${statusOf(error)}`),
-    });
+    this.http
+      .post(url, body, { headers: JSON_HEADERS, observe: 'response' })
+      .pipe(timeout(this.timeLimit))
+      .subscribe({
+        next: (response) => console.log(`${webMethod} ${response.status}`),
+        error: (error: unknown) => console.error(`${webMethod} Error: ${statusOf(error)}`),
+      });
   }
 
-  private logged<T>(webMethod: string, request: Observable<T>): Observable<T> {
+  private logged<T>(webMethod: string, request: Observable<T>, shape?: AnswerShape): Observable<T> {
     return request.pipe(
+      timeout(this.timeLimit),
+      map((answer) => {
+        if (shape && !hasShape(shape, answer)) throw new UnexpectedAnswerError(webMethod);
+        return answer;
+      }),
       catchError((error: unknown) => {
-        console.error(`${webMethod} Error: ${statusOf(error)}`);
+        if (error instanceof UnexpectedAnswerError) console.error(`${webMethod} unexpected answer`);
+        else console.error(`${webMethod} Error: ${statusOf(error)}`);
         return throwError(() => error);
       }),
     );

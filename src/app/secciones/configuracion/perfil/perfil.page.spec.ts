@@ -260,6 +260,23 @@ describe('PerfilPage: catalogue cascades', () => {
     expect([w.page.showTipoProfesional, value(w, 'ProfessionType'), w.page.professionbyParent, required(w, 'ProfessionType')]).toEqual([false, '', '', false]);
   });
 
+  it.each<[string, (w: PageWorld) => void, string[]]>([
+    ['getProfessions', () => undefined, ['Profession']],
+    ['getCountries', () => undefined, ['Country']],
+    ['getSpecialities', (w) => w.page.getSpecialities(12), ['Speciality']],
+    ['getStateByCountry', (w) => w.page.getStateByCountry(11), ['State', 'Location']],
+    ['getLocationsByState', (w) => w.page.getLocationsByState(1001), ['Location']],
+  ])('a failed %s request shows the failure toast and keeps %j required, so the form cannot be sent', async (method, step, fields) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const w = await loadedPage({ setup: (c) => (autoCatalogues(c), c.failing.add(method as 'getProfessions')) });
+    step(w);
+    await settle();
+    await settle();
+    expect(w.ui.presentToast).toHaveBeenCalledWith('Algo salio mal intentalo de nuevo o prueba más tarde.');
+    for (const field of fields) expect([field, required(w, field), value(w, field)]).toEqual([field, true, '']);
+    expect(w.page.profileForm.valid).toBe(false);
+  });
+
   it('a failed speciality load empties and hides the speciality fields and raises no signal', async () => {
     const w = await loadedPage({ setup: (c) => (autoCatalogues(c), delete c.auto.getSpecialities) });
     w.page.getSpecialities(12);

@@ -196,7 +196,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
         const list = heldList<ProfessionRecord>(this.clients.getprofession());
         if (list) this.filterProfessions(list);
       },
-      error: (e) => console.log('getProfessions', statusOf(e)),
+      error: (e) => this.catalogueFailed('getProfessions', e, ['Profession'], false),
     }));
   }
 
@@ -216,7 +216,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
         const list = heldList<CountryRecord>(this.clients.getCountries());
         if (list) this.getAvalibleCountries(list);
       },
-      error: (e) => console.log('getCountries', statusOf(e)),
+      error: (e) => this.catalogueFailed('getCountries', e, ['Country'], false),
     }));
   }
 
@@ -320,15 +320,14 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
         this.getSpecialitiesSuccess.next(true);
       },
       error: (e) => {
-        void this.ui.hideLoader();
         this.control('ProfessionalLicense').setValue('');
-        for (const name of ['Speciality', 'subSpeciality', 'SpecialityProfessionalLicense', 'subSpecialityProfessionalLicense']) {
+        for (const name of ['subSpeciality', 'SpecialityProfessionalLicense', 'subSpecialityProfessionalLicense']) {
           this.control(name).setValue('');
           this.setRules(name, null);
         }
         this.showSpeciality = false;
         this.showsubSpeciality = false;
-        console.log('getSpecialities', statusOf(e));
+        this.catalogueFailed('getSpecialities', e, ['Speciality'], true);
       },
     }));
   }
@@ -397,10 +396,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
         void this.ui.hideLoader();
         this.stateByCountrySuccess.next(Array.isArray(this.states));
       },
-      error: (e) => {
-        console.log('getStateByCountry', statusOf(e));
-        void this.ui.hideLoader();
-      },
+      error: (e) => this.catalogueFailed('getStateByCountry', e, ['State', 'Location'], true),
     }));
   }
 
@@ -451,10 +447,7 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
         this.locationsByStateSuccess.next(Array.isArray(this.locations));
         void this.ui.hideLoader();
       },
-      error: (e) => {
-        console.log('getLocationsByState', statusOf(e));
-        void this.ui.hideLoader();
-      },
+      error: (e) => this.catalogueFailed('getLocationsByState', e, ['Location'], true),
     }));
   }
 
@@ -734,6 +727,21 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
       .saveUserInfo()
       .catch(() => this.storage.saveUserInfo())
       .catch(() => console.log('saveUserInfo', 'failed twice; kept in memory for this run'));
+  }
+
+  /**
+   * A catalogue that did not load: the generic failure toast, and the fields that depend on it stay
+   * required (and empty), so the form cannot be sent without them. Picking again asks again.
+   */
+  private catalogueFailed(operation: string, error: unknown, fields: string[], withLoader: boolean): void {
+    console.log(operation, statusOf(error));
+    for (const name of fields) {
+      this.control(name).setValue('');
+      this.setRules(name, [Validators.required]);
+    }
+    const toast = () => this.ui.presentToast(SEND_FAILED);
+    if (withLoader) void this.ui.hideLoader().then(toast, toast);
+    else toast();
   }
 
   private sendFailed(operation: string, status: string | number): void {

@@ -1,0 +1,35 @@
+import { expect, test as base } from '@playwright/test';
+
+export * from '@playwright/test';
+
+/**
+ * Every browser test runs under the app's Content Security Policy and fails when any page of its
+ * context reports a violation. A test that provokes one on purpose takes it out of `cspViolations`.
+ */
+export const test = base.extend<{ cspViolations: string[] }>({
+  cspViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__reportCspViolation', (_source, text: string) => void violations.push(text));
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as Record<string, (text: string) => void>)['__reportCspViolation'];
+          void report(`${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber} ${e.sample}`);
+        });
+      });
+      await use(violations);
+      expect(violations, 'Content Security Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/**
+ * For a test that feeds hostile markup on purpose: the policy refused what it had to (and nothing
+ * else), so those reports are taken out. Parsing an inline handler is reported even in an inert document.
+ */
+export function takeRefused(violations: string[], directive: string): void {
+  expect(violations.length, `a ${directive} refusal`).toBeGreaterThan(0);
+  for (const v of violations) expect(v).toMatch(new RegExp(`^${directive} `));
+  violations.length = 0;
+}

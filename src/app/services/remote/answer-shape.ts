@@ -1,0 +1,52 @@
+import * as v from 'valibot';
+
+/**
+ * Building blocks of answer shapes, for a client to pass to the frame's get or post: each web method
+ * declares the members its page reads and their types; other members pass untouched.
+ * Import this only from clients that lazy pages use, so valibot stays out of the start-up bundle.
+ */
+type AnswerShape = v.GenericSchema;
+export type { AnswerShape };
+
+/** A whole number where the app builds an address or a route from it. */
+export const id = v.pipe(v.number(), v.integer());
+/** A member the app shows as text; missing or null shows nothing. */
+export const text = v.nullish(v.string());
+/** A number the app reads; missing or null reads as the Part says (usually zero or nothing). */
+export const count = v.nullish(v.number());
+
+/** A member that may be missing or null, and otherwise has the shape. */
+export const optional = v.nullish;
+
+/** A row that its reader checks itself (the banner carousel skips rows it cannot show). */
+export const anyRow = v.unknown();
+
+/** A list whose every row has the shape (a null row fails the list). */
+export const listOf = <T extends AnswerShape>(row: T) => v.array(row);
+
+/** A record of the members the app reads (a list is not a record). */
+export const record = <T extends v.ObjectEntries>(entries: T) =>
+  v.pipe(
+    v.custom<object>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
+    v.looseObject(entries),
+  );
+
+/**
+ * The `WebMethodResult` form: an object whose Result member, when present and not null, has the
+ * shape. A missing or null member (or a null answer) is left to the page, which handles it as its Part says.
+ */
+export function resultOf(webMethod: string, member: AnswerShape): AnswerShape {
+  return v.nullable(v.looseObject({ [`${webMethod}Result`]: v.nullish(member) }));
+}
+
+/**
+ * The caching form: the Result member when it is truthy, else the whole answer is stored, so a
+ * falsy member is left to the readers, who test for a list before using it.
+ */
+export function cachedResultOf(webMethod: string, member: AnswerShape): AnswerShape {
+  return v.nullable(
+    v.looseObject({
+      [`${webMethod}Result`]: v.union([member, v.nullish(v.literal(false)), v.literal(0), v.literal('')]),
+    }),
+  );
+}

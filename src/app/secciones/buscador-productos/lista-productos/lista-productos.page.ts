@@ -17,7 +17,7 @@ import type { ProductRecord } from '../../../interfaces/records';
 import { AutocompleteService } from '../../../services/autocomplete.service';
 import { UiControllersService } from '../../../services/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
-import { type RowRange, RowWindow } from './row-window';
+import { type RowRange, RowWindow } from '../../result-lists/row-window';
 
 /** Height a row is assumed to have until rendered rows have been measured. */
 export const ESTIMATED_ROW_PX = 84;

@@ -54,7 +54,8 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, OnDestroy 
   private loaderReady: Promise<unknown> = Promise.resolve();
   private destroyed = false;
 
-  constructor(protected readonly settings: GroupListSettings) {}
+  /** The row of settings that makes this list what it is. */
+  protected abstract readonly settings: GroupListSettings;
 
   ngOnInit(): void {
     this.list.setViewport(this.viewport?.nativeElement);

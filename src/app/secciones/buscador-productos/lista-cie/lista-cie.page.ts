@@ -10,9 +10,7 @@ import { ICD_LIST } from '../../result-lists/group-lists';
   standalone: false,
 })
 export class ListaCiePage extends GroupListPage {
-  constructor() {
-    super(ICD_LIST);
-  }
+  protected readonly settings = ICD_LIST;
 
   get getICDByTextResult() {
     return this.groups;

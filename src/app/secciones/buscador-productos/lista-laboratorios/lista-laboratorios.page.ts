@@ -10,9 +10,7 @@ import { LAB_LIST } from '../../result-lists/group-lists';
   standalone: false,
 })
 export class ListaLaboratoriosPage extends GroupListPage {
-  constructor() {
-    super(LAB_LIST);
-  }
+  protected readonly settings = LAB_LIST;
 
   get getLabsResult() {
     return this.groups;

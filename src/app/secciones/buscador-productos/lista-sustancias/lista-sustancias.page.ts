@@ -10,9 +10,7 @@ import { SUBSTANCE_LIST } from '../../result-lists/group-lists';
   standalone: false,
 })
 export class ListaSustanciasPage extends GroupListPage {
-  constructor() {
-    super(SUBSTANCE_LIST);
-  }
+  protected readonly settings = SUBSTANCE_LIST;
 
   get getSubstancesResult() {
     return this.groups;

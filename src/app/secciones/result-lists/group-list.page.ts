@@ -55,7 +55,7 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, OnDestroy 
   private destroyed = false;
 
   /** The row of settings that makes this list what it is. */
-  protected abstract readonly settings: GroupListSettings;
+  protected abstract get settings(): GroupListSettings;
 
   ngOnInit(): void {
     this.list.setViewport(this.viewport?.nativeElement);

@@ -10,7 +10,9 @@ import { ICD_LIST } from '../../result-lists/group-lists';
   standalone: false,
 })
 export class ListaCiePage extends GroupListPage {
-  protected readonly settings = ICD_LIST;
+  protected get settings() {
+    return ICD_LIST;
+  }
 
   get getICDByTextResult() {
     return this.groups;

@@ -10,7 +10,9 @@ import { LAB_LIST } from '../../result-lists/group-lists';
   standalone: false,
 })
 export class ListaLaboratoriosPage extends GroupListPage {
-  protected readonly settings = LAB_LIST;
+  protected get settings() {
+    return LAB_LIST;
+  }
 
   get getLabsResult() {
     return this.groups;

@@ -10,7 +10,9 @@ import { SUBSTANCE_LIST } from '../../result-lists/group-lists';
   standalone: false,
 })
 export class ListaSustanciasPage extends GroupListPage {
-  protected readonly settings = SUBSTANCE_LIST;
+  protected get settings() {
+    return SUBSTANCE_LIST;
+  }
 
   get getSubstancesResult() {
     return this.groups;

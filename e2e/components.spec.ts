@@ -4,7 +4,8 @@ import { activePage, navigateInApp, waitForFirstPage, warmUpOverlays } from './h
 import { resetStandIn, setFixtureVariant, setScenario, standInRequests } from './helpers/stand-in';
 import { SUGGESTION_FILE, useLargeSuggestionIndex } from './helpers/suggestions';
 
-// The substance list page hosts the header and a suggestion box until it gets its own content.
+// The substance list hosts the header, the menu and the suggestion box. It never downloads the
+// suggestion index: the product search page beneath it does, each time it is about to be shown.
 const HOST = '/lista-sustancias';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -12,8 +13,15 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 async function openHost(page: Page) {
   await page.goto('/');
   await waitForFirstPage(page);
+  await enterHost(page);
+}
+
+async function enterHost(page: Page) {
+  await navigateInApp(page, '/buscador');
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-BUSCADOR');
   await navigateInApp(page, HOST);
   await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-LISTA-SUSTANCIAS');
+  await expect(page.locator('ion-modal.full-screen-loader')).toHaveCount(0);
 }
 
 const searchBox = (page: Page) => activePage(page).locator('ion-searchbar input');
@@ -47,7 +55,7 @@ test('accents and case do not matter, and a failed download is tried again on th
   await page.waitForTimeout(700);
   await expect(activePage(page).locator('app-autocomplete')).toHaveCount(0);
   await navigateInApp(page, '/calculadoras');
-  await navigateInApp(page, HOST);
+  await enterHost(page);
   await expect.poll(async () => (await standInRequests(request, 'autocomplete.json')).length).toBe(2);
   await searchBox(page).fill('NIÑO');
   await expect(activePage(page).locator('app-autocomplete .ac-row')).toHaveText(['Fiebrinol+ Niño Solución oral (Paracetamol)']);

@@ -69,7 +69,7 @@ export interface ProductMonograph {
   PharmaForm: string;
   BaseUrl: string;
   ProductShot: string;
-  Updated: number;
+  Updated?: number;
 }
 
 // ---- Literature and product pictures ----
@@ -326,7 +326,7 @@ export interface TrackingActivityRecord {
   CropId: null;
   Date: string;
   DivisionId: number;
-  EditionId: number;
+  EditionId: number | string;
   EntityId: number;
   ICDId: null;
   PharmaFormId: number;

@@ -116,7 +116,7 @@ export class VyrPharmaSearchEngineService {
     categoryId: number,
     productId: number,
     pharmaFormId: number,
-    editionId: number,
+    editionId: number | string,
   ): Observable<WebMethodResult<'getAllAttributesByProduct', ProductMonograph>> {
     return this.query('getAllAttributesByProduct', [
       ['code', this.code()],

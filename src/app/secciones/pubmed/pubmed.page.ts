@@ -1,9 +1,154 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { BehaviorSubject, Subject, Subscription, debounceTime, from, switchMap } from 'rxjs';
 
+import { InfoEntities } from '../../interfaces/catalogs';
+import type { ScientificArticle } from '../../interfaces/records';
+import { AnalyticsWrapper } from '../../native/analytics.wrapper';
+import { AutocompleteService, type PubMedSubstance } from '../../services/autocomplete.service';
+import { ConnectionService } from '../../services/connection.service';
+import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { MetadataEngineService } from '../../services/metadata-engine.service';
+import { UiControllersService } from '../../services/ui-controllers.service';
+import { VyrTrackingEngineService } from '../../services/vyr-tracking-engine.service';
+
+/** Quiet time of the box before the substance suggestions are filtered again. */
+export const SUGGESTION_DEBOUNCE_MS = 200;
+export const NO_ARTICLES = 'No se encontraron abstracts relacionados con el término de búsqueda.';
+
+/** PubMed articles about an active substance, by its English name. */
 @Component({
   selector: 'app-pubmed',
   templateUrl: './pubmed.page.html',
   styleUrls: ['./pubmed.page.scss'],
   standalone: false,
 })
-export class PubmedPage {}
+export class PubmedPage implements OnInit, OnDestroy {
+  protected readonly metadata = inject(MetadataEngineService);
+  protected readonly autocomplete = inject(AutocompleteService);
+  private readonly ui = inject(UiControllersService);
+  private readonly connection = inject(ConnectionService);
+  private readonly browser = inject(InAppBrowserService);
+  private readonly tracking = inject(VyrTrackingEngineService);
+  private readonly analytics = inject(AnalyticsWrapper);
+  private readonly router = inject(Router);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  /** True once a search has ended, with an answer or a failure: the result block shows. */
+  readonly successRequest = new BehaviorSubject<boolean>(false);
+  /** The text of the last search that ended. */
+  searchText?: string;
+  ShowBanner = false;
+  protected readonly noArticles = NO_ARTICLES;
+
+  private readonly textChanges = new Subject<void>();
+  private readonly textChangesSub: Subscription;
+  private request?: Subscription;
+  private loaderShown: Promise<unknown> = Promise.resolve();
+  private destroyed = false;
+
+  constructor() {
+    this.textChangesSub = this.textChanges.pipe(debounceTime(SUGGESTION_DEBOUNCE_MS)).subscribe(() => {
+      this.autocomplete.showAutoComplete(true, this.metadata.searchText);
+      this.cdr.markForCheck();
+    });
+  }
+
+  ngOnInit(): void {
+    void this.analytics.trackView(this.router.url).catch(() => console.log('screen view', 'failed'));
+  }
+
+  ionViewWillEnter(): void {
+    this.autocomplete.checkData(true);
+    this.ShowBanner = true;
+    this.cdr.markForCheck();
+  }
+
+  ionViewDidLeave(): void {
+    this.setBoxText(undefined);
+    this.ShowBanner = false;
+    // A page left in the stack no longer takes part in change detection: render now, so the
+    // banner (its rotation and its tracking) really ends.
+    if (!this.destroyed) this.cdr.detectChanges();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    if (this.request && !this.request.closed) void this.loaderShown.then(() => this.ui.hideLoader().catch(() => false));
+    this.request?.unsubscribe();
+    this.textChangesSub.unsubscribe();
+  }
+
+  /** The box's text goes to the shared field at once; the suggestions follow once it is quiet. */
+  protected textChanged(text: string | null | undefined): void {
+    this.metadata.searchText = text ?? '';
+    this.textChanges.next();
+  }
+
+  /** Enter searches from one character on. */
+  getResults(event: KeyboardEvent): void {
+    if (event.key !== 'Enter') return;
+    if ((this.metadata.searchText ?? '').length < 1) return;
+    this.searchArticles();
+  }
+
+  /** A picked substance is searched by its English name. */
+  searchPubMed(substance: PubMedSubstance): void {
+    this.autocomplete.closeAutocomplete();
+    this.setBoxText(typeof substance?.EnglishDescription === 'string' ? substance.EnglishDescription : '');
+    this.searchArticles();
+  }
+
+  searchArticles(): void {
+    this.successRequest.next(false);
+    this.request?.unsubscribe();
+    const searched = this.metadata.searchText ?? '';
+    const ended = (articles: ScientificArticle[] | null) => {
+      this.searchText = searched;
+      this.setBoxText(undefined);
+      this.autocomplete.closeAutocomplete();
+      this.metadata.scientificArticleResult.next(articles);
+      this.successRequest.next(true);
+      this.cdr.markForCheck();
+    };
+    this.loaderShown = this.ui.showLoader().catch(() => false);
+    this.request = from(this.loaderShown)
+      .pipe(switchMap(() => this.metadata.getScientificArticlesRequest()))
+      .subscribe({
+        next: (answer) => {
+          const list = answer?.getScientificArticlesResult;
+          ended(Array.isArray(list) && list.length > 0 ? list : null);
+        },
+        complete: () => void this.ui.hideLoader().catch(() => false),
+        error: (err: unknown) => {
+          console.error('getScientificArticles failed', (err as { status?: unknown } | null)?.status ?? 'no status');
+          ended(null);
+          void this.ui.hideLoader().catch(() => false);
+        },
+      });
+  }
+
+  /** Offline only the warning; online the tracking record, then the article in the system browser. */
+  openArticle(article: ScientificArticle): void {
+    if (!this.connection.isConnected()) {
+      this.connection.displayWarningMsg('PubMed');
+      return;
+    }
+    this.tracking.addInfoTracking(
+      this.tracking.buildInfoTrackingRecord({ EntityId: InfoEntities.PubMed, Label: 'PubMed', LabelValue: this.titleOf(article).trim() }),
+    );
+    this.browser.open(textOf(article?.URL) + textOf(article?.Linkpubmed), '_system');
+  }
+
+  protected titleOf(article: ScientificArticle): string {
+    return textOf(article?.Title);
+  }
+
+  /** Empties (or fills) the box; its change reaches the suggestions as a typed one would. */
+  private setBoxText(text: string | undefined): void {
+    this.metadata.searchText = text;
+    this.textChanges.next();
+  }
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -30,7 +30,7 @@ export interface TrackingActivityValues {
   DivisionId: number;
   PharmaFormId: number;
   ProductId: number;
-  EditionId: number;
+  EditionId: number | string;
 }
 
 const coordinates = (ctx: TrackingContext) => ({

@@ -17,14 +17,13 @@ import type { ProductRecord } from '../../../interfaces/records';
 import { AutocompleteService } from '../../../services/autocomplete.service';
 import { UiControllersService } from '../../../services/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
-import { type RowRange, RowWindow } from './row-window';
+import { handBackSearchText } from '../../result-lists/hand-back';
+import { MeasuredRows } from '../../result-lists/measured-rows';
+
+export { SHORT_TEXT_TOAST } from '../../result-lists/hand-back';
 
 /** Height a row is assumed to have until rendered rows have been measured. */
 export const ESTIMATED_ROW_PX = 84;
-/** Rows kept rendered beyond each edge of the viewport. */
-export const ROW_BUFFER_PX = 400;
-const MIN_SEARCH_LENGTH = 3;
-export const SHORT_TEXT_TOAST = 'Ingrese un mínimo de 3 caracteres para continuar.';
 
 @Component({
   selector: 'app-lista-productos',
@@ -42,44 +41,26 @@ export class ListaProductosPage implements OnInit, AfterViewInit, OnDestroy {
   /** The box's text; absent until the box first reports one. */
   searchText?: string;
 
-  // Rows wrap, so their heights differ: only the rows near the viewport exist, and each one is
-  // measured once rendered; the others count as the average (84 px before any is measured).
   @ViewChild('viewport', { static: true }) private viewport?: ElementRef<HTMLElement>;
   @ViewChildren('row', { read: ElementRef }) private rowElements?: QueryList<ElementRef<HTMLElement>>;
-  private readonly rowWindow = new RowWindow(ESTIMATED_ROW_PX, ROW_BUFFER_PX);
-  private products: ProductRecord[] = [];
-  protected rows: RowRange = { start: 0, end: 0, padTop: 0, padBottom: 0 };
-  protected visible: ProductRecord[] = [];
+  protected readonly list = new MeasuredRows<ProductRecord>(ESTIMATED_ROW_PX, () => this.cdr.markForCheck());
 
   private drugsSub?: Subscription;
-  private rowChangesSub?: Subscription;
-  private resizeObserver?: ResizeObserver;
-  private readonly observed = new Set<Element>();
-  private frame = 0;
 
   ngOnInit(): void {
+    this.list.setViewport(this.viewport?.nativeElement);
     this.drugsSub = this.pharmaSearch.getDrugsResult$.subscribe((list) => {
-      this.products = list ?? [];
-      this.rowWindow.reset(this.products.length);
-      if (this.viewport) this.viewport.nativeElement.scrollTop = 0;
-      this.refresh();
+      this.list.setItems(Array.isArray(list) ? list : []);
     });
   }
 
   ngAfterViewInit(): void {
-    if (typeof ResizeObserver !== 'undefined') {
-      this.resizeObserver = new ResizeObserver((entries) => this.rowsResized(entries));
-      if (this.viewport) this.resizeObserver.observe(this.viewport.nativeElement);
-    }
-    this.observeRows();
-    this.rowChangesSub = this.rowElements?.changes.subscribe(() => this.observeRows());
+    this.list.attach(this.viewport?.nativeElement, this.rowElements);
   }
 
   ngOnDestroy(): void {
     this.drugsSub?.unsubscribe();
-    this.rowChangesSub?.unsubscribe();
-    this.resizeObserver?.disconnect();
-    if (this.frame) cancelAnimationFrame(this.frame);
+    this.list.detach();
   }
 
   ionViewWillEnter(): void {
@@ -103,15 +84,7 @@ export class ListaProductosPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Enter hands a new text back to the search page beneath this one. */
   getResults(event: KeyboardEvent): void {
-    if (event.key !== 'Enter') return;
-    const text = this.searchText;
-    if (text === undefined || text === null) return;
-    if (text.length < MIN_SEARCH_LENGTH) {
-      this.ui.presentToast(SHORT_TEXT_TOAST);
-      return;
-    }
-    this.pharmaSearch.productsSearchText = text;
-    void this.router.navigateByUrl('/buscador');
+    handBackSearchText(event, this.searchText, { ui: this.ui, router: this.router, pharmaSearch: this.pharmaSearch });
   }
 
   productDetail(product: ProductRecord): void {
@@ -123,60 +96,5 @@ export class ListaProductosPage implements OnInit, AfterViewInit, OnDestroy {
       String(product.PharmaFormId),
       String(product.ProductId),
     ]);
-  }
-
-  protected scrolled(): void {
-    if (this.frame) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = 0;
-      this.refresh();
-    });
-  }
-
-  /** Renders the rows that cover the viewport now. */
-  private refresh(): void {
-    const el = this.viewport?.nativeElement;
-    const next = this.rowWindow.range(el?.scrollTop ?? 0, el?.clientHeight ?? 0);
-    const same =
-      next.start === this.rows.start &&
-      next.end === this.rows.end &&
-      next.padTop === this.rows.padTop &&
-      next.padBottom === this.rows.padBottom &&
-      this.visible.length === next.end - next.start &&
-      this.visible[0] === this.products[next.start];
-    if (same) return;
-    this.rows = next;
-    this.visible = this.products.slice(next.start, next.end);
-    this.cdr.markForCheck();
-  }
-
-  private observeRows(): void {
-    if (!this.resizeObserver || !this.rowElements) return;
-    const present = new Set(this.rowElements.map((r) => r.nativeElement));
-    for (const el of this.observed) {
-      if (!present.has(el as HTMLElement)) {
-        this.resizeObserver.unobserve(el);
-        this.observed.delete(el);
-      }
-    }
-    for (const el of present) {
-      if (this.observed.has(el)) continue;
-      this.observed.add(el);
-      this.resizeObserver.observe(el);
-    }
-  }
-
-  private rowsResized(entries: ResizeObserverEntry[]): void {
-    let changed = false;
-    for (const entry of entries) {
-      const el = entry.target as HTMLElement;
-      if (el === this.viewport?.nativeElement) {
-        changed = true;
-        continue;
-      }
-      const height = entry.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
-      if (this.rowWindow.measure(Number(el.dataset['index']), height)) changed = true;
-    }
-    if (changed) this.scrolled();
   }
 }

@@ -1,23 +1,28 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { AutocompleteService } from '../../../services/autocomplete.service';
+import { GroupListPage } from '../../result-lists/group-list.page';
+import { SUBSTANCE_LIST } from '../../result-lists/group-lists';
 
-/** Holds the page header and a suggestion box until the substance list gets its own content. */
 @Component({
   selector: 'app-lista-sustancias',
-  templateUrl: './lista-sustancias.page.html',
-  styleUrls: ['./lista-sustancias.page.scss'],
+  templateUrl: '../../result-lists/group-list.page.html',
+  styleUrls: ['../../result-lists/group-list.page.scss'],
   standalone: false,
 })
-export class ListaSustanciasPage {
-  protected readonly autocomplete = inject(AutocompleteService);
-
-  ionViewWillEnter(): void {
-    this.autocomplete.checkData(false);
-    this.autocomplete.closeAutocomplete();
+export class ListaSustanciasPage extends GroupListPage {
+  protected get settings() {
+    return SUBSTANCE_LIST;
   }
 
-  protected suggest(text: string | null | undefined): void {
-    this.autocomplete.showAutoComplete(false, text);
+  get getSubstancesResult() {
+    return this.groups;
+  }
+
+  getSubstances(): void {
+    this.loadGroups();
+  }
+
+  getDrugsBySubstance(id: number): void {
+    this.loadDrugs(id);
   }
 }

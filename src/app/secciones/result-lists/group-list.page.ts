@@ -1,0 +1,190 @@
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Directive,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  ViewChild,
+  ViewChildren,
+  inject,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, Subject, Subscription, debounceTime, from, switchMap } from 'rxjs';
+
+import type { ProductRecord } from '../../interfaces/records';
+import { AutocompleteService } from '../../services/autocomplete.service';
+import { UiControllersService } from '../../services/ui-controllers.service';
+import { VyrPharmaSearchEngineService } from '../../services/vyr-pharma-search-engine.service';
+import { GROUP_ROW_PX, type GroupListSettings } from './group-lists';
+import { handBackSearchText } from './hand-back';
+import { MeasuredRows } from './measured-rows';
+
+/** A group record as the server sent it: only the settings' members are read, as text or id. */
+export type GroupRecord = Record<string, unknown>;
+
+/**
+ * The design of the lists of groups (substances, laboratories, ICD-10 entries) that matched the
+ * search text: the groups are listed once when the page is initialised, a tap lists the group's
+ * drugs and opens the drug list, and Enter hands a new text back to the search page.
+ */
+@Directive()
+export abstract class GroupListPage implements OnInit, AfterViewInit, OnDestroy {
+  protected readonly pharmaSearch = inject(VyrPharmaSearchEngineService);
+  protected readonly autocomplete = inject(AutocompleteService);
+  protected readonly ui = inject(UiControllersService);
+  protected readonly router = inject(Router);
+  protected readonly cdr = inject(ChangeDetectorRef);
+
+  /** The box's text; absent until the box first reports one. */
+  searchText?: string;
+  /** The answer member as it came: absent until the answer, and when it was not a list. */
+  groups?: GroupRecord[];
+
+  @ViewChild('viewport', { static: true }) private viewport?: ElementRef<HTMLElement>;
+  @ViewChildren('row', { read: ElementRef }) private rowElements?: QueryList<ElementRef<HTMLElement>>;
+  protected readonly list = new MeasuredRows<GroupRecord>(GROUP_ROW_PX, () => this.cdr.markForCheck());
+
+  private listRequest?: Subscription;
+  private drugRequest?: Subscription;
+  private readonly textChanges = new Subject<string>();
+  private textChangesSub?: Subscription;
+  /** Loader showings run one after the other, so a second one always closes the first. */
+  private loaderReady: Promise<unknown> = Promise.resolve();
+  private destroyed = false;
+
+  /** The row of settings that makes this list what it is. */
+  protected abstract get settings(): GroupListSettings;
+
+  ngOnInit(): void {
+    this.list.setViewport(this.viewport?.nativeElement);
+    const delay = this.settings.suggestionDelayMs;
+    const changes = delay > 0 ? this.textChanges.pipe(debounceTime(delay)) : this.textChanges;
+    this.textChangesSub = changes.subscribe((text) => {
+      this.autocomplete.showAutoComplete(false, text);
+      this.cdr.markForCheck();
+    });
+    this.loadGroups();
+  }
+
+  ngAfterViewInit(): void {
+    this.list.attach(this.viewport?.nativeElement, this.rowElements);
+  }
+
+  ionViewWillEnter(): void {
+    this.autocomplete.closeAutocomplete();
+    this.cdr.markForCheck();
+  }
+
+  ionViewDidLeave(): void {
+    this.autocomplete.closeAutocomplete();
+    this.cdr.markForCheck();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    const inFlight = [this.listRequest, this.drugRequest].some((request) => request && !request.closed);
+    this.listRequest?.unsubscribe();
+    this.drugRequest?.unsubscribe();
+    // Android's back button works under the loader: a cancelled request never answers, so its
+    // loader goes here, once it is on screen.
+    if (inFlight) void this.loaderReady.then(() => this.hideLoader());
+    this.textChangesSub?.unsubscribe();
+    this.list.detach();
+  }
+
+  /** The groups of the text stored when the page is initialised. */
+  loadGroups(): void {
+    const { listRequest, listMember, listFailure } = this.settings;
+    const text = this.pharmaSearch[this.settings.handBack.field] ?? '';
+    this.listRequest?.unsubscribe();
+    this.listRequest = this.run(
+      listRequest,
+      () => this.pharmaSearch[listRequest](text, this.settings.editionId()),
+      (answer) => {
+        const member = memberOf(answer, listMember);
+        this.groups = Array.isArray(member) ? (member as GroupRecord[]) : undefined;
+        this.list.setItems(this.groups ?? []);
+      },
+      listFailure,
+    );
+  }
+
+  /** The drugs of a group: put into the drug holder as they come, then the drug list opens. */
+  loadDrugs(id: unknown): void {
+    const { drugRequest, drugMember, drugFailure } = this.settings;
+    // An earlier tap still waiting for its answer is dropped: the group tapped last decides.
+    this.drugRequest?.unsubscribe();
+    this.drugRequest = this.run(
+      drugRequest,
+      () => this.pharmaSearch[drugRequest](id as number, this.settings.editionId()),
+      (answer) => {
+        const member = memberOf(answer, drugMember);
+        this.pharmaSearch.getDrugsResult.next(Array.isArray(member) ? (member as ProductRecord[]) : null);
+        void this.router.navigateByUrl(this.settings.drugsRoute);
+      },
+      drugFailure,
+    );
+  }
+
+  getResults(event: KeyboardEvent): void {
+    handBackSearchText(
+      event,
+      this.searchText,
+      { ui: this.ui, router: this.router, pharmaSearch: this.pharmaSearch },
+      this.settings.handBack,
+    );
+  }
+
+  protected openGroup(group: GroupRecord): void {
+    this.loadDrugs(group?.[this.settings.id]);
+  }
+
+  protected rowText(group: GroupRecord): string {
+    const text = group?.[this.settings.rowText];
+    return typeof text === 'string' || typeof text === 'number' ? String(text) : '';
+  }
+
+  protected textChanged(text: string | null | undefined): void {
+    this.searchText = text ?? '';
+    this.textChanges.next(this.searchText);
+  }
+
+  protected closeSuggestions(): void {
+    this.autocomplete.closeAutocomplete();
+  }
+
+  /** Shows the loader, then sends; the loader goes on the answer, and before the alert on a failure. */
+  private run(
+    name: string,
+    request: () => Observable<unknown>,
+    answered: (answer: unknown) => void,
+    failure: string | null,
+  ): Subscription {
+    this.loaderReady = this.loaderReady.then(() => this.ui.showLoader().catch(() => false));
+    return from(this.loaderReady)
+      .pipe(switchMap(request))
+      .subscribe({
+        next: (answer) => {
+          void this.hideLoader();
+          answered(answer);
+          this.cdr.markForCheck();
+        },
+        error: (err: unknown) => {
+          console.error(name + ' failed', (err as { status?: unknown } | null)?.status ?? 'no status');
+          void this.hideLoader().then(() => {
+            if (failure && !this.destroyed) void this.ui.presentAlert(this.settings.title, failure);
+          });
+        },
+      });
+  }
+
+  private hideLoader(): Promise<unknown> {
+    return this.ui.hideLoader().catch(() => false);
+  }
+}
+
+function memberOf(answer: unknown, member: string): unknown {
+  return answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[member] : undefined;
+}

@@ -113,20 +113,27 @@ describe('NativeStorageService', () => {
     });
 
     it.each([
-      ['off device', 'off', 'loadDirectoryByPlatform'],
-      ['no older file', 'none', 'checkDataBasePath'],
-      ['a file that is not a database', 'garbage', 'getUserInfoFromDBWLJsonStorageResult'],
-    ])('%s stores the empty record, logs %s and gives false', async (_label, kind, step) => {
+      ['off device', 'off', 'loadDirectoryByPlatform', 'info'],
+      ['no older file', 'none', 'checkDataBasePath', 'info'],
+      ['a file that is not a database', 'garbage', 'getUserInfoFromDBWLJsonStorageResult', 'error'],
+    ])('%s stores the empty record, logs %s as %s and gives false', async (_label, kind, step, level) => {
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
       const base =
         kind === 'off'
           ? null
           : await legacyBaseFolder(kind === 'garbage' ? { bytes: new TextEncoder().encode('not a database at all') } : undefined);
       const service = setUp(base);
+      vi.mocked(console.error).mockClear();
       expect(await service.validateWLJsonStore()).toBe(false);
       await settle();
       expect(stored()).toEqual(EMPTY);
-      expect(console.error).toHaveBeenCalledWith('loadUserInfoResult method failed');
-      expect(console.error).toHaveBeenCalledWith(step + ' method failed');
+      // Nothing stored on a first start is expected: information, never an error.
+      expect(console.info).toHaveBeenCalledWith('loadUserInfoResult', 'nothing stored');
+      expect(console.error).not.toHaveBeenCalledWith('loadUserInfoResult method failed');
+      if (level === 'info') {
+        expect(console.info).toHaveBeenCalledWith(step, 'nothing stored');
+        expect(console.error).not.toHaveBeenCalled();
+      } else expect(console.error).toHaveBeenCalledWith(step + ' method failed');
       if (kind === 'garbage') expect(fileExists(base + 'jsonstore.sqlite')).toBe(true);
     });
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { LegacyDatabase, LegacyFilesWrapper, SqliteWrapper } from '../native/legacy-store.wrapper';
+import { LEGACY_STORE_NOT_AVAILABLE, LegacyDatabase, LegacyFilesWrapper, SqliteWrapper } from '../native/legacy-store.wrapper';
 import { PreferencesWrapper } from '../native/preferences.wrapper';
 import { GlobalvarsService } from './globalvars.service';
 
@@ -25,11 +25,20 @@ export class UserInfoAbsentError extends Error {
   }
 }
 
+/** The older app never ran here: its store is not on this device (or this is a browser). */
+class LegacyStoreAbsentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'LegacyStoreAbsentError';
+  }
+}
+
 /** A migration step that failed, with the name that goes to the log. */
 class StepError extends Error {
   constructor(
     readonly step: string,
     readonly detail: string,
+    readonly expected = false,
   ) {
     super(step);
   }
@@ -101,6 +110,12 @@ export class NativeStorageService {
     }
   }
 
+  /** An expected absence: logged as information, then the record is stored as it is now. */
+  private async noteAbsence(step: string): Promise<void> {
+    console.info(step, 'nothing stored');
+    await this.saveUserInfo().catch(() => undefined);
+  }
+
   async loadDirectoryByPlatform(): Promise<string> {
     this.baseFolder = await this.files.baseFolder();
     return this.baseFolder;
@@ -108,7 +123,7 @@ export class NativeStorageService {
 
   async checkDataBasePath(): Promise<void> {
     if (!(await this.files.exists(this.baseFolder + LEGACY_FOLDER + LEGACY_FILE))) {
-      throw new Error(LEGACY_FILE + ' not found');
+      throw new LegacyStoreAbsentError(LEGACY_FILE + ' not found');
     }
   }
 
@@ -150,8 +165,9 @@ export class NativeStorageService {
   }
 
   private async migrate(): Promise<boolean> {
-    // Stores the empty record at once: no later start looks for the older store again.
-    void this.printExceptionMessage('loadUserInfoResult', detailOf(new UserInfoAbsentError()));
+    // Stores the empty record at once: no later start looks for the older store again. A first
+    // start finds nothing stored: that is information, not an error.
+    void this.noteAbsence('loadUserInfoResult');
     let email: string | null;
     try {
       await this.step('loadDirectoryByPlatform', () => this.loadDirectoryByPlatform());
@@ -161,7 +177,8 @@ export class NativeStorageService {
       email = await this.step('getUserInfoFromDBWLJsonStorageResult', () => this.getUserInfoFromDBWLJsonStorage());
     } catch (err) {
       const failed = err as StepError;
-      await this.printExceptionMessage(failed.step, failed.detail);
+      if (failed.expected) await this.noteAbsence(failed.step);
+      else await this.printExceptionMessage(failed.step, failed.detail);
       return false;
     }
     if (email === null) {
@@ -183,7 +200,8 @@ export class NativeStorageService {
     try {
       return await run();
     } catch (err) {
-      throw new StepError(name, detailOf(err));
+      const absent = err instanceof LegacyStoreAbsentError || (err as Error | null)?.message === LEGACY_STORE_NOT_AVAILABLE;
+      throw new StepError(name, detailOf(err), absent);
     }
   }
 }

@@ -134,9 +134,9 @@ export class ListaProductosPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** Renders the rows that cover the viewport now. */
-  private refresh(): void {
+  private refresh(scrollTop?: number): void {
     const el = this.viewport?.nativeElement;
-    const next = this.rowWindow.range(el?.scrollTop ?? 0, el?.clientHeight ?? 0);
+    const next = this.rowWindow.range(scrollTop ?? el?.scrollTop ?? 0, el?.clientHeight ?? 0);
     const same =
       next.start === this.rows.start &&
       next.end === this.rows.end &&
@@ -167,15 +167,30 @@ export class ListaProductosPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private rowsResized(entries: ResizeObserverEntry[]): void {
+    const viewport = this.viewport?.nativeElement;
+    const anchor = this.rowWindow.anchorAt(viewport?.scrollTop ?? 0);
     let changed = false;
+    let measured = false;
     for (const entry of entries) {
       const el = entry.target as HTMLElement;
-      if (el === this.viewport?.nativeElement) {
+      if (el === viewport) {
         changed = true;
         continue;
       }
-      const height = entry.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
-      if (this.rowWindow.measure(Number(el.dataset['index']), height)) changed = true;
+      // The observer's own sizes: reading the element's would force a layout per row.
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      if (this.rowWindow.measure(Number(el.dataset['index']), height)) measured = true;
+    }
+    if (measured && viewport) {
+      // Keep the row at the top where it is: render the new room above it, then move by the
+      // difference, in the same frame.
+      const top = this.rowWindow.scrollTopFor(anchor);
+      this.refresh(top);
+      if (Math.abs(top - viewport.scrollTop) >= 1) {
+        this.cdr.detectChanges();
+        viewport.scrollTop = top;
+      }
+      return;
     }
     if (changed) this.scrolled();
   }

@@ -371,3 +371,23 @@ test('the 2,000-row list moves by what the wheel asks: 3,000 px down shows the r
   expect(await topRow()).toBe(1);
   await expect(rows.first()).toContainText('Analgen 0001');
 });
+
+test('a text entered in the drug list\'s own box brings its suggestions there, and none of them to the search page', async ({
+  page,
+  request,
+}) => {
+  await openProductSearch(page, request);
+  await searchIn(page, SEARCH, 'ibu');
+  await waitForNoLoader(page);
+  await page.locator(`${SEARCH} [data-row="Medicamentos"]`).click();
+  await waitForShown(page, LIST);
+  const box = page.locator(`${LIST} ion-searchbar input`);
+  await box.pressSequentially('dol');
+  await expect(page.locator(`${LIST} app-autocomplete .ac-row`).first()).toBeVisible();
+  await box.press('Enter');
+  await waitForShown(page, SEARCH);
+  await waitForNoLoader(page);
+  await expect(page.locator(`${SEARCH} ion-badge`)).toHaveText(['2', '2', '1', '1']);
+  await page.waitForTimeout(900);
+  await expect(page.locator('app-autocomplete .ac-row')).toHaveCount(0);
+});

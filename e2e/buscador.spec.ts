@@ -300,3 +300,96 @@ test('keystroke-to-suggestions time with the 100,000-entry index', async ({ page
   console.log('suggestion performance', JSON.stringify(figures));
   await testInfo.attach('suggestion-performance', { body: JSON.stringify(figures, null, 2), contentType: 'application/json' });
 });
+
+test('"ibu" and Enter before the suggestions are due gives the counts with no suggestion row, then or later', async ({
+  page,
+  request,
+}) => {
+  await openProductSearch(page, request);
+  await expect.poll(async () => (await standInRequests(request, 'autocomplete.json')).length).toBe(1);
+  const box = page.locator(`${SEARCH} ion-searchbar input`);
+  await box.pressSequentially('ibu');
+  // Within 50 ms of the last key, well before the 500 ms the suggestions wait for.
+  await box.press('Enter', { delay: 0 });
+  await waitForNoLoader(page);
+  await expect(page.locator(`${SEARCH} ion-badge`)).toHaveText(['1', '1', '0', '1']);
+  await page.waitForTimeout(900);
+  await expect(page.locator(`${SEARCH} app-autocomplete .ac-row`)).toHaveCount(0);
+  await expect(box).toHaveValue('');
+});
+
+test('"ibu" and an immediate tap on "Medicamentos" opens the drug list with no suggestion row', async ({ page, request }) => {
+  await openProductSearch(page, request);
+  await searchIn(page, SEARCH, 'dolorex');
+  await waitForNoLoader(page);
+  await expect(page.locator(`${SEARCH} ion-badge`).first()).toHaveText('1');
+  const box = page.locator(`${SEARCH} ion-searchbar input`);
+  await box.pressSequentially('ibu');
+  await page.locator(`${SEARCH} [data-row="Medicamentos"]`).click();
+  await waitForShown(page, LIST);
+  await expect(page.locator(`${LIST} .product-row`).first()).toContainText('Dolorex');
+  await page.waitForTimeout(900);
+  await expect(page.locator('app-autocomplete .ac-row')).toHaveCount(0);
+  expect((await standInRequests(request, 'getDrugs')).map((r) => r.query['drug'])).toEqual(['dolorex']);
+});
+
+test('the 2,000-row list moves by what the wheel asks: 3,000 px down shows the row at that offset, back up shows row 1', async ({
+  page,
+  request,
+}) => {
+  await openProductSearch(page, request);
+  await searchIn(page, SEARCH, 'analgen');
+  await waitForNoLoader(page);
+  await page.locator(`${SEARCH} [data-row="Medicamentos"]`).click();
+  await waitForShown(page, LIST);
+  const viewport = page.locator(`${LIST} .product-rows`);
+  const rows = page.locator(`${LIST} .product-row`);
+  await expect(rows.first()).toContainText('Analgen 0001');
+  /** The number (1-based) of the row under the viewport's top edge. */
+  const topRow = () =>
+    viewport.evaluate((v) => {
+      const top = v.getBoundingClientRect().top + 1;
+      const row = [...v.querySelectorAll<HTMLElement>('.product-row')].find((r) => {
+        const b = r.getBoundingClientRect();
+        return b.top <= top && b.bottom > top;
+      });
+      return Number(row?.dataset['index'] ?? -1) + 1;
+    });
+  const box = await viewport.boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 300);
+  await expect.poll(() => viewport.evaluate((v) => v.scrollTop)).toBeGreaterThan(2900);
+  await page.waitForTimeout(400);
+  // Every presentation row is drawn alike: the row at 3,000 px is the one a person counts to.
+  const rowHeight = await rows.evaluateAll((all) => all.reduce((sum, r) => sum + r.getBoundingClientRect().height, 0) / all.length);
+  const expected = Math.floor(3000 / rowHeight) + 1;
+  const shown = await topRow();
+  expect(Math.abs(shown - expected), `row ${shown} at the top, row ${expected} expected`).toBeLessThanOrEqual(1);
+  await expect(page.locator(`${LIST} .product-row[data-index="${shown - 1}"]`)).toContainText(`Analgen ${String(shown).padStart(4, '0')}`);
+
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -300);
+  await expect.poll(() => viewport.evaluate((v) => v.scrollTop)).toBe(0);
+  await page.waitForTimeout(300);
+  expect(await topRow()).toBe(1);
+  await expect(rows.first()).toContainText('Analgen 0001');
+});
+
+test('a text entered in the drug list\'s own box brings its suggestions there, and none of them to the search page', async ({
+  page,
+  request,
+}) => {
+  await openProductSearch(page, request);
+  await searchIn(page, SEARCH, 'ibu');
+  await waitForNoLoader(page);
+  await page.locator(`${SEARCH} [data-row="Medicamentos"]`).click();
+  await waitForShown(page, LIST);
+  const box = page.locator(`${LIST} ion-searchbar input`);
+  await box.pressSequentially('dol');
+  await expect(page.locator(`${LIST} app-autocomplete .ac-row`).first()).toBeVisible();
+  await box.press('Enter');
+  await waitForShown(page, SEARCH);
+  await waitForNoLoader(page);
+  await expect(page.locator(`${SEARCH} ion-badge`)).toHaveText(['2', '2', '1', '1']);
+  await page.waitForTimeout(900);
+  await expect(page.locator('app-autocomplete .ac-row')).toHaveCount(0);
+});

@@ -95,6 +95,31 @@ test('the main menu lists its eight entries; "PubMed" offline closes it and show
   await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-HOME');
 });
 
+test('the menu\'s eight pictures all load, with no failed image request', async ({ page }) => {
+  const failed: string[] = [];
+  page.on('requestfailed', (r) => r.resourceType() === 'image' && failed.push(r.url()));
+  page.on('response', (r) => r.request().resourceType() === 'image' && r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`));
+  await openHost(page);
+  await activePage(page).locator('app-header .menu-button').click();
+  const pictures = page.locator('ion-popover app-popmenu img.menu-icon');
+  await expect(pictures).toHaveCount(8);
+  await expect
+    .poll(() => pictures.evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => i.complete && i.naturalWidth > 0)))
+    .toEqual(Array(8).fill(true));
+  const names = await pictures.evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => new URL(i.src).pathname));
+  expect(names).toEqual([
+    '/assets/images/iconoHome.svg',
+    '/assets/images/iconoBuscador.svg',
+    '/assets/images/iconoFranquicia.svg',
+    '/assets/images/iconoInteracciones.svg',
+    '/assets/images/iconoPubMedMini.svg',
+    '/assets/images/iconoCalculadoras.svg',
+    '/assets/images/iconoEditorial.svg',
+    '/assets/images/iconoCongresos.svg',
+  ]);
+  expect(failed).toEqual([]);
+});
+
 test('server HTML with a script, an onerror image and a javascript: link runs nothing', async ({ page, request, cspViolations }) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {

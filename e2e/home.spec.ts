@@ -24,6 +24,11 @@ async function toHome(page: Page, records: Record<string, unknown> = { fcm: decl
   await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-HOME');
 }
 
+/** Sections built so far: the title and one element of the main content that each must show. */
+const BUILT_SECTIONS: Record<string, { title: string; content: [selector: string, text: string] }> = {
+  'APP-BUSCADOR': { title: 'Buscador de medicamentos', content: ['[data-row="Medicamentos"] ion-label', 'Medicamentos'] },
+};
+
 const tile = (page: Page, label: string) => activePage(page).locator('.home-tile', { hasText: label });
 
 test('the start banner shows for 5000 ms, then home, and back never returns to it', async ({ page, request }) => {
@@ -172,6 +177,11 @@ test('each tile opens its section', async ({ page }, testInfo) => {
   ]) {
     await tile(page, label).click();
     await expect(activePage(page), label).toHaveJSProperty('tagName', tag);
+    const own = BUILT_SECTIONS[tag];
+    if (own) {
+      await expect(activePage(page).locator('app-navigation-header ion-title'), label).toHaveText(own.title);
+      await expect(activePage(page).locator(own.content[0]).first(), label).toHaveText(own.content[1]);
+    }
     await page.goBack();
     await expect(activePage(page), label).toHaveJSProperty('tagName', 'APP-HOME');
   }

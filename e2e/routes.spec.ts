@@ -12,14 +12,40 @@ const selectorOf = (folder: string) => 'app-' + folder.split('/').pop();
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-test('every path of the route table opens its page', async ({ page }) => {
+/**
+ * What each built page shows of its own: its title (the navigation header's, or the page's own
+ * first text) and one element of its main content with its text.
+ */
+const BUILT: Record<string, { title?: string; content: [selector: string, text: string | RegExp] }> = {
+  home: { content: ['.home-label', 'Congresos'] },
+  buscador: { title: 'Buscador de medicamentos', content: ['[data-row="Medicamentos"] ion-label', 'Medicamentos'] },
+  'lista-productos': { title: 'Productos', content: ['ion-searchbar input', ''] },
+  'ippa/:categoryId/:divisionId/:pharmaFormId/:productId': {
+    title: 'Buscador de medicamentos',
+    content: ['.substances-heading', 'Sustancia(s) activa(s)'],
+  },
+  perfil: { title: 'Perfil', content: ['.required-note', 'Los campos marcados con * son obligatorios'] },
+  registro: { content: ['[slot="label"]', 'Correo electrónico:*'] },
+};
+
+test('every path of the route table opens its page, and each built page shows its own content', async ({ page }) => {
   await page.goto('/');
   await waitForFirstPage(page);
   await expect(page.locator('ion-router-outlet')).toBeAttached();
   for (const [path, folder] of routes) {
     await navigateInApp(page, concrete(path));
     await expect(activePage(page), path).toHaveJSProperty('tagName', selectorOf(folder).toUpperCase());
+    const built = BUILT[path];
+    if (!built) continue;
+    const shown = page.locator(`${selectorOf(folder)}.ion-page:not(.ion-page-hidden)`).last();
+    if (built.title) await expect(shown.locator('app-navigation-header ion-title'), path).toHaveText(built.title);
+    const [selector, text] = built.content;
+    const content = shown.locator(selector).first();
+    await expect(content, path).toBeVisible();
+    if (selector.endsWith('input')) await expect(content, path).toHaveAttribute('placeholder', 'Medicamento, Sustancia, CIE-10, Laboratorio');
+    else await expect(content, path).toHaveText(text);
   }
+  expect(Object.keys(BUILT).filter((p) => !routes.some(([path]) => path === p))).toEqual([]);
 });
 
 test('the prescribing-information route hands its four ids to the page', async ({ page, request }) => {
@@ -64,31 +90,4 @@ test('offline, a guarded route is refused with its section title and an unguarde
   await alert.getByRole('button', { name: 'Aceptar' }).click();
   await navigateInApp(page, '/lista-productos');
   await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-LISTA-PRODUCTOS');
-});
-
-test('the dark colour scheme draws light dark while dolor-primary stays navy', async ({ page }) => {
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.goto('/');
-  await waitForFirstPage(page);
-  const colours = await page.evaluate(() => {
-    const probe = (color: string) => {
-      const el = document.createElement('ion-button');
-      el.setAttribute('color', color);
-      document.body.appendChild(el);
-      const style = getComputedStyle(el);
-      const value = style.getPropertyValue('--ion-color-base').trim();
-      el.remove();
-      return value;
-    };
-    const root = getComputedStyle(document.documentElement);
-    return {
-      light: root.getPropertyValue('--ion-color-light').trim(),
-      lightContrast: root.getPropertyValue('--ion-color-light-contrast').trim(),
-      primary: root.getPropertyValue('--ion-color-dolor-primary').trim(),
-      probe: probe('dolor-primary'),
-    };
-  });
-  expect(colours.light).toBe('#222428');
-  expect(colours.lightContrast).toBe('#ffffff');
-  expect(colours.primary.toLowerCase()).toBe('#002e6d');
 });

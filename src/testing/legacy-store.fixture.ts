@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import initSqlJs from 'sql.js';
 
-import type { LegacyDatabase } from '../app/native/legacy-store.wrapper';
+import { LEGACY_STORE_NOT_AVAILABLE, type LegacyDatabase } from '../app/native/legacy-store.wrapper';
 
 type SqlJs = Awaited<ReturnType<typeof initSqlJs>>;
 let sqlJs: Promise<SqlJs> | undefined;
@@ -41,7 +41,7 @@ export const fileExists = (path: string) => existsSync(path);
 /** The file-system layer on a real folder. */
 export function diskFiles(base: string | null) {
   return {
-    baseFolder: () => (base === null ? Promise.reject(new Error('not on a device')) : Promise.resolve(base)),
+    baseFolder: () => (base === null ? Promise.reject(new Error(LEGACY_STORE_NOT_AVAILABLE)) : Promise.resolve(base)),
     exists: (path: string) => Promise.resolve(existsSync(path)),
     move: async (from: string, to: string) => renameSync(from, to),
   };

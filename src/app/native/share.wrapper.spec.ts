@@ -19,14 +19,14 @@ describe('ShareWrapper against the share plugin', () => {
   }
 
   it.each([
-    ['shared', () => Promise.resolve({ activityType: 'com.whatsapp' }), 'resolves'],
+    ['shared', () => Promise.resolve({ activityType: 'com.whatsapp' }), 'shared'],
     // SharePlugin.java / SharePlugin.swift reject a sheet closed without choosing with this text.
-    ['cancelled by the user', () => Promise.reject(new Error(SHARE_CANCELED)), 'resolves'],
+    ['cancelled by the user', () => Promise.reject(new Error(SHARE_CANCELED)), 'cancelled'],
     ['failing', () => Promise.reject(new Error("Can't share while sharing is in progress")), 'rejects'],
   ] as const)('a sheet %s %s', async (_label, result, outcome) => {
     answer = result;
     const share = setUp(true).share({ message: 'Hola', subject: 'Asunto', chooserTitle: 'Asunto', url: 'https://x.org/' });
-    if (outcome === 'resolves') await expect(share).resolves.toBeUndefined();
+    if (outcome !== 'rejects') await expect(share).resolves.toBe(outcome);
     else await expect(share).rejects.toThrow('sharing is in progress');
     expect(asked).toEqual([{ text: 'Hola', title: 'Asunto', dialogTitle: 'Asunto', url: 'https://x.org/', files: undefined }]);
   });

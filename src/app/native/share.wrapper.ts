@@ -18,6 +18,9 @@ export const SHARE_PLUGIN = new InjectionToken<Pick<SharePlugin, 'share'>>('SHAR
   factory: () => pluginMethods(Share, ['share']),
 });
 
+/** What came of a share: the user sent it on, or closed the sheet without sharing. */
+export type ShareOutcome = 'shared' | 'cancelled';
+
 /** What @capacitor/share rejects with when the user closes the sheet without sharing (Android and iOS). */
 export const SHARE_CANCELED = 'Share canceled';
 
@@ -30,7 +33,8 @@ export class ShareWrapper {
   private readonly platform = inject(PlatformWrapper);
   private readonly plugin = inject(SHARE_PLUGIN);
 
-  async share(options: ShareOptions): Promise<void> {
+  /** Resolves with the outcome; rejects only when the sheet failed or is not available. */
+  async share(options: ShareOptions): Promise<ShareOutcome> {
     if (!this.platform.isNative()) throw new Error('share sheet unavailable');
     try {
       await this.plugin.share({
@@ -40,8 +44,9 @@ export class ShareWrapper {
         url: options.url,
         files: options.files,
       });
+      return 'shared';
     } catch (err) {
-      if ((err as { message?: unknown })?.message === SHARE_CANCELED) return;
+      if ((err as { message?: unknown } | null)?.message === SHARE_CANCELED) return 'cancelled';
       throw err;
     }
   }

@@ -114,14 +114,18 @@ describe('NativeStorageService', () => {
     it.each([
       ['off device', 'off', 'loadDirectoryByPlatform'],
       ['no older file', 'none', 'checkDataBasePath'],
-    ])('%s is a fresh start: the empty record is stored, %s logged, false', async (_label, kind, step) => {
+    ])('%s is a fresh start: the empty record is stored, %s logged as information, false', async (_label, kind, step) => {
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
       const base = kind === 'off' ? null : await legacyBaseFolder();
       const service = setUp(base);
+      vi.mocked(console.error).mockClear();
       expect(await service.validateWLJsonStore()).toBe(false);
       await settle();
       expect(stored()).toEqual(EMPTY);
-      expect(console.error).toHaveBeenCalledWith('loadUserInfoResult method failed');
-      expect(console.error).toHaveBeenCalledWith(step + ' method failed');
+      // Nothing stored on a first start is expected: information, never an error.
+      expect(console.info).toHaveBeenCalledWith('loadUserInfoResult', 'nothing stored');
+      expect(console.info).toHaveBeenCalledWith(step, 'nothing stored');
+      expect(console.error).not.toHaveBeenCalled();
     });
 
     // A passing fault must not cost the older app's user the record: nothing is stored, the file stays

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { LegacyDatabase, LegacyFilesWrapper, SqliteWrapper } from '../native/legacy-store.wrapper';
+import { LEGACY_STORE_NOT_AVAILABLE, LegacyDatabase, LegacyFilesWrapper, SqliteWrapper } from '../native/legacy-store.wrapper';
 import { PreferencesWrapper } from '../native/preferences.wrapper';
 import { GlobalvarsService } from './globalvars.service';
 
@@ -25,11 +25,20 @@ export class UserInfoAbsentError extends Error {
   }
 }
 
+/** The older app never ran here: its store is not on this device (or this is a browser). */
+class LegacyStoreAbsentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'LegacyStoreAbsentError';
+  }
+}
+
 /** A migration step that failed, with the name that goes to the log. */
 class StepError extends Error {
   constructor(
     readonly step: string,
     readonly detail: string,
+    readonly expected = false,
   ) {
     super(step);
   }
@@ -92,6 +101,12 @@ export class NativeStorageService {
     await this.prefs.set(USER_INFO_KEY, JSON.stringify(this.userInfo));
   }
 
+  /** An expected absence: logged as information, then the record is stored as it is now. */
+  private async noteAbsence(step: string): Promise<void> {
+    console.info(step, 'nothing stored');
+    await this.saveUserInfo().catch(() => undefined);
+  }
+
   /** Logs the failed step, then stores the record as it is now; never fails. */
   async printExceptionMessage(step: string, detail: string): Promise<void> {
     logStepFailure(step, detail);
@@ -120,7 +135,7 @@ export class NativeStorageService {
       this.legacyMoved = true;
       return;
     }
-    throw new Error(LEGACY_FILE + ' not found');
+    throw new LegacyStoreAbsentError(LEGACY_FILE + ' not found');
   }
 
   /** An empty new name keeps the file's name. The file is never moved back. */
@@ -167,14 +182,16 @@ export class NativeStorageService {
    * exists but cannot be moved, opened or read, nothing is stored, so the next start tries again.
    */
   private async migrate(): Promise<boolean> {
-    logStepFailure('loadUserInfoResult', detailOf(new UserInfoAbsentError()));
+    // A first start finds nothing stored: that is information, not an error.
+    console.info('loadUserInfoResult', 'nothing stored');
     try {
       await this.step('loadDirectoryByPlatform', () => this.loadDirectoryByPlatform());
       await this.step('checkDataBasePath', () => this.checkDataBasePath());
     } catch (err) {
       // Off device or no older file: a fresh start, and no later start looks again.
       const failed = err as StepError;
-      await this.printExceptionMessage(failed.step, failed.detail);
+      if (failed.expected) await this.noteAbsence(failed.step);
+      else await this.printExceptionMessage(failed.step, failed.detail);
       return false;
     }
     let email: string | null;
@@ -206,7 +223,8 @@ export class NativeStorageService {
     try {
       return await run();
     } catch (err) {
-      throw new StepError(name, detailOf(err));
+      const absent = err instanceof LegacyStoreAbsentError || (err as Error | null)?.message === LEGACY_STORE_NOT_AVAILABLE;
+      throw new StepError(name, detailOf(err), absent);
     }
   }
 }

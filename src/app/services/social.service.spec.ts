@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ShareOptions, ShareWrapper } from '../native/share.wrapper';
+import { ShareOptions, type ShareOutcome, ShareWrapper } from '../native/share.wrapper';
 import { SHARE_FAILED, SocialService } from './social.service';
 import { UiControllersService } from './ui-controllers.service';
 
 describe('SocialService', () => {
   let shared: ShareOptions[];
-  let fails: boolean;
+  let answer: () => Promise<ShareOutcome>;
   let toasts: string[];
 
   beforeEach(() => {
     shared = [];
-    fails = false;
+    answer = () => Promise.resolve('shared');
     toasts = [];
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
@@ -19,7 +19,7 @@ describe('SocialService', () => {
         {
           provide: ShareWrapper,
           useValue: {
-            share: (o: ShareOptions) => (shared.push(o), fails ? Promise.reject(new Error('x')) : Promise.resolve()),
+            share: (o: ShareOptions) => (shared.push(o), answer()),
           },
         },
         { provide: UiControllersService, useValue: { presentToast: (m: string) => toasts.push(m) } },
@@ -40,10 +40,15 @@ describe('SocialService', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('a failing sheet ends in the toast', async () => {
-    fails = true;
+  it.each([
+    ['a failing sheet ends in the toast', () => Promise.reject(new Error('Error sharing item')), [SHARE_FAILED]],
+    ['no sheet (a browser) ends in the toast', () => Promise.reject(new Error('share sheet unavailable')), [SHARE_FAILED]],
+    ['a sheet closed without sharing shows nothing', () => Promise.resolve('cancelled' as const), []],
+    ['a shared item shows nothing', () => Promise.resolve('shared' as const), []],
+  ])('%s', async (_case, outcome, expected) => {
+    answer = outcome;
     TestBed.inject(SocialService).share('Hola');
     await new Promise((r) => setTimeout(r));
-    expect(toasts).toEqual([SHARE_FAILED]);
+    expect(toasts).toEqual(expected);
   });
 });

@@ -12,6 +12,7 @@ export class SocialService {
   private readonly ui = inject(UiControllersService);
 
   share(message: string, subject?: string, url?: string, files?: string[]): void {
+    // A sheet closed without sharing resolves as cancelled: the user met no failure.
     this.sheet.share(this.createOptiosToShare(message, subject, url, files)).catch(() => {
       console.warn('share', 'failed');
       this.ui.presentToast(SHARE_FAILED);

@@ -174,6 +174,21 @@ describe('UiControllersService', () => {
       expect(alerts.stack).toHaveLength(0);
     });
 
+    it.each([
+      ['top first', [1, 0]],
+      ['bottom first', [0, 1]],
+    ])('two stacked retry alerts each close on their own button and answer their caller (%s)', async (_case, order) => {
+      const answers = [ui.presentAlertRetry('Congresos'), ui.presentAlertRetry('Franquicia')];
+      await vi.waitFor(() => expect(alerts.stack).toHaveLength(2));
+      const [bottom, top] = alerts.stack;
+      const pressed = [bottom, top];
+      await pressed[order[0]].press(order[0] === 1 ? 'Si' : 'NO');
+      expect(alerts.stack).toEqual([pressed[order[1]]]);
+      await pressed[order[1]].press(order[1] === 1 ? 'Si' : 'NO');
+      expect(alerts.stack).toHaveLength(0);
+      await expect(Promise.all(answers)).resolves.toEqual([{ opcion: false }, { opcion: true }]);
+    });
+
     it('answers false when the alert is closed some other way, so no caller waits for ever', async () => {
       const answer = ui.presentAlertRetry('Abstracts');
       await vi.waitFor(() => expect(alerts.stack).toHaveLength(1));

@@ -21,8 +21,6 @@ export class UiControllersService {
   private readonly alertCtrl = inject(AlertController);
   private readonly popoverCtrl = inject(PopoverController);
 
-  private retryAlert: HTMLIonAlertElement | null = null;
-
   /** Closes the topmost modal, then shows the loader. Resolves true only when a modal was closed. */
   async showLoader(): Promise<boolean> {
     const closed = await this.dismissTop(this.modalCtrl);
@@ -65,7 +63,7 @@ export class UiControllersService {
   /** Answers once the alert has closed: "Si" true, "NO" or any other close false. */
   async presentAlertRetry(sectionName: string): Promise<RetryAnswer> {
     let answer = false;
-    const alert = await this.alertCtrl.create({
+    const alert: HTMLIonAlertElement = await this.alertCtrl.create({
       header: environment.applicationInfo.name,
       subHeader: sectionName,
       message: RETRY_QUESTION,
@@ -74,9 +72,10 @@ export class UiControllersService {
         {
           text: 'NO',
           cssClass: 'secondary',
+          // Each alert closes itself: one shared handle would name only the latest of two stacked.
           handler: () => {
             answer = false;
-            void this.retryAlert?.dismiss();
+            void alert.dismiss();
             return false;
           },
         },
@@ -84,13 +83,12 @@ export class UiControllersService {
           text: 'Si',
           handler: () => {
             answer = true;
-            void this.retryAlert?.dismiss();
+            void alert.dismiss();
             return false;
           },
         },
       ],
     });
-    this.retryAlert = alert;
     void alert.present();
     await alert.onDidDismiss();
     return { opcion: answer };

@@ -98,4 +98,19 @@ describe('EasyAccordionComponent', () => {
     expect(bodies()[1]!.querySelector('img')!.hasAttribute('onerror')).toBe(false);
     expect((window as unknown as Record<string, unknown>)['pwned']).toBeUndefined();
   });
+
+  it.each([
+    ['a checkbox', '<input type="checkbox">'],
+    ['a select', '<select><option>1</option></select>'],
+  ])('a native change from %s in the body reaches no host; the section stays open', (_case, control) => {
+    const { fixture, host, tap, bodies } = setup();
+    tap(0);
+    // Server HTML keeps no form controls: put one in as a host's own content would.
+    bodies()[0]!.insertAdjacentHTML('beforeend', control);
+    bodies()[0]!.lastElementChild!.dispatchEvent(new Event('change', { bubbles: true }));
+    fixture.detectChanges();
+    expect(host.events.length).toBe(1);
+    expect(host.sections[0].isMenuOpen).toBe(true);
+    expect(bodies()[0]).not.toBeNull();
+  });
 });

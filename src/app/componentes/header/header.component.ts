@@ -30,6 +30,8 @@ export class HeaderComponent {
       event: ev,
       mode: 'ios',
       cssClass: 'main-menu-popover',
+      // The popover has no dialog role, so "aria-modal" is not allowed on it.
+      htmlAttributes: { 'aria-modal': null } as unknown as Record<string, string>,
     });
     await popover.present();
   }

@@ -44,7 +44,11 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, OnDestroy 
 
   @ViewChild('viewport', { static: true }) private viewport?: ElementRef<HTMLElement>;
   @ViewChildren('row', { read: ElementRef }) private rowElements?: QueryList<ElementRef<HTMLElement>>;
-  protected readonly list = new MeasuredRows<GroupRecord>(GROUP_ROW_PX, () => this.cdr.markForCheck());
+  protected readonly list = new MeasuredRows<GroupRecord>(
+    GROUP_ROW_PX,
+    () => this.cdr.markForCheck(),
+    () => this.cdr.detectChanges(),
+  );
 
   private listRequest?: Subscription;
   private drugRequest?: Subscription;

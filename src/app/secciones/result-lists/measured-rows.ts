@@ -25,9 +25,14 @@ export class MeasuredRows<T> {
   private readonly observed = new Set<Element>();
   private frame = 0;
 
+  /**
+   * `changed` asks for a render on the next check; `renderNow` renders at once, so a scroll
+   * correction can follow the rows it accounts for in the same frame.
+   */
   constructor(
     estimatePx: number,
     private readonly changed: () => void,
+    private readonly renderNow: () => void = changed,
     bufferPx = ROW_BUFFER_PX,
   ) {
     this.rowWindow = new RowWindow(estimatePx, bufferPx);
@@ -74,9 +79,9 @@ export class MeasuredRows<T> {
   }
 
   /** Renders the rows that cover the viewport now. */
-  private refresh(): void {
+  private refresh(scrollTop?: number): void {
     const el = this.viewport;
-    const next = this.rowWindow.range(el?.scrollTop ?? 0, el?.clientHeight ?? 0);
+    const next = this.rowWindow.range(scrollTop ?? el?.scrollTop ?? 0, el?.clientHeight ?? 0);
     const same =
       next.start === this.rows.start &&
       next.end === this.rows.end &&
@@ -107,15 +112,30 @@ export class MeasuredRows<T> {
   }
 
   private rowsResized(entries: ResizeObserverEntry[]): void {
+    const viewport = this.viewport;
+    const anchor = this.rowWindow.anchorAt(viewport?.scrollTop ?? 0);
     let changed = false;
+    let measured = false;
     for (const entry of entries) {
       const el = entry.target as HTMLElement;
-      if (el === this.viewport) {
+      if (el === viewport) {
         changed = true;
         continue;
       }
-      const height = entry.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
-      if (this.rowWindow.measure(Number(el.dataset['index']), height)) changed = true;
+      // The observer's own sizes: reading the element's would force a layout per row.
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      if (this.rowWindow.measure(Number(el.dataset['index']), height)) measured = true;
+    }
+    if (measured && viewport) {
+      // Keep the row at the top where it is: render the new room above it, then move by the
+      // difference, in the same frame.
+      const top = this.rowWindow.scrollTopFor(anchor);
+      this.refresh(top);
+      if (Math.abs(top - viewport.scrollTop) >= 1) {
+        this.renderNow();
+        viewport.scrollTop = top;
+      }
+      return;
     }
     if (changed) this.scrolled();
   }

@@ -48,4 +48,31 @@ describe('RowWindow', () => {
     rows.reset(0);
     expect(rows.range(0, 500)).toEqual({ start: 0, end: 0, padTop: 0, padBottom: 0 });
   });
+
+  it.each<[string, (rows: RowWindow) => void]>([
+    ['rows below it measured', (rows) => [41, 42, 43].forEach((i) => rows.measure(i, 200))],
+    ['rows above it measured', (rows) => [38, 39].forEach((i) => rows.measure(i, 100))],
+    ['the row itself measured', (rows) => rows.measure(40, 60)],
+  ])('after %s, the offset it gives shows the same row, the same distance into it, at the top', (_case, change) => {
+    const rows = new RowWindow(84, 400);
+    rows.reset(2000);
+    const scrollTop = 40 * 84 + 30;
+    const anchor = rows.anchorAt(scrollTop);
+    expect(anchor).toEqual({ index: 40, within: 30 });
+    change(rows);
+    const corrected = rows.scrollTopFor(anchor);
+    expect(rows.anchorAt(corrected)).toEqual(anchor);
+    const range = rows.range(corrected, 600);
+    expect(range.start).toBeLessThanOrEqual(40);
+    expect(range.end).toBeGreaterThan(40);
+  });
+
+  it('once the rows are measured, the row at an offset is the one a person counts to', () => {
+    const rows = new RowWindow(84, 400);
+    rows.reset(2000);
+    for (let i = 0; i < 15; i++) rows.measure(i, 72);
+    expect(rows.anchorAt(3000).index).toBe(Math.floor(3000 / 72));
+    expect(rows.anchorAt(0)).toEqual({ index: 0, within: 0 });
+    expect(rows.anchorAt(10 ** 9).index).toBe(1999);
+  });
 });

@@ -1,3 +1,9 @@
+/** A row and how far into it the viewport's top edge lies. */
+export interface RowAnchor {
+  index: number;
+  within: number;
+}
+
 /** The rows to render for a scroll position, and the room left above and below them. */
 export interface RowRange {
   start: number;
@@ -54,6 +60,37 @@ export class RowWindow {
   totalPx(): number {
     const average = this.averagePx();
     return this.measuredSum + (this.heights.length - this.measuredCount) * average;
+  }
+
+  /** Offset of a row's top edge from the top of the list. */
+  offsetOf(index: number): number {
+    const average = this.averagePx();
+    const end = Math.min(Math.max(0, index), this.heights.length);
+    let offset = 0;
+    for (let i = 0; i < end; i++) offset += this.heightOf(i, average);
+    return offset;
+  }
+
+  /** The row at the viewport's top edge, taken before new measurements change the offsets. */
+  anchorAt(scrollTop: number): RowAnchor {
+    const n = this.heights.length;
+    const average = this.averagePx();
+    let offset = 0;
+    let index = 0;
+    while (index < n - 1 && offset + this.heightOf(index, average) <= scrollTop) {
+      offset += this.heightOf(index, average);
+      index += 1;
+    }
+    return { index, within: Math.max(0, scrollTop - offset) };
+  }
+
+  /**
+   * The scroll offset that keeps the anchored row where it was on screen after measurements
+   * changed the heights above it. The list corrects this itself: the browser's own scroll
+   * anchoring must stay off, or both correct the same change and the list runs away.
+   */
+  scrollTopFor(anchor: RowAnchor): number {
+    return this.offsetOf(anchor.index) + anchor.within;
   }
 
   /** The rows that cover the viewport at this offset, with a buffer on each side. */

@@ -432,6 +432,27 @@ describe('BuscadorPage', () => {
     expect(autocomplete.showAutoComplete).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['Enter (a counted search)', (p: BuscadorPage) => p.getResults(enter())],
+    ['a tap on "Medicamentos" that opens the list', (p: BuscadorPage) => p.getDrugs()],
+    ['leaving the page', (p: BuscadorPage) => (p.ionViewWillLeave(), p.ionViewDidLeave())],
+    ['the re-run rule', (p: BuscadorPage) => p.getResultsService()],
+  ])('drops the text still waiting for the suggestions on %s', async (_case, act) => {
+    vi.useFakeTimers();
+    search.productsSearchText = 'dol';
+    search.getResultsResult.next({ Products: 2, Substances: 0, ICD: 0, Labs: 0 });
+    const box = (fixture.nativeElement as HTMLElement).querySelector('ion-searchbar')!;
+    box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'ibu' } }));
+    vi.advanceTimersByTime(40);
+    act(page);
+    await vi.advanceTimersByTimeAsync(SUGGESTION_DEBOUNCE_MS * 2);
+    expect(autocomplete.showAutoComplete).not.toHaveBeenCalled();
+    // The next text typed is filtered as usual.
+    box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'dol' } }));
+    vi.advanceTimersByTime(SUGGESTION_DEBOUNCE_MS);
+    expect(autocomplete.showAutoComplete).toHaveBeenCalledExactlyOnceWith(false, 'dol');
+  });
+
   it('shows the suggestion list only while showList is on, and hands a pick to the index', () => {
     const pick: SearchSuggestion = { category: 'Sustancias', key: '77', label: 'Ibuprofeno' };
     autocomplete.productsFiltered = [pick];

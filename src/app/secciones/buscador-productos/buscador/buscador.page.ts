@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Subject, Subscription, debounceTime, from, switchMap } from 'rxjs';
+import { EMPTY, Subject, Subscription, from, map, switchMap, timer } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import type { SearchCounts } from '../../../interfaces/records';
@@ -42,7 +42,8 @@ export class BuscadorPage implements OnInit, OnDestroy {
   ShowBanner = false;
   @ViewChild('bannerArea', { static: true }) bannerElementRef?: ElementRef<HTMLElement>;
 
-  private readonly textChanges = new Subject<string>();
+  /** Typed texts; null drops the one still waiting for its quiet time. */
+  private readonly textChanges = new Subject<string | null>();
   private readonly textChangesSub: Subscription;
   private resultsRequest?: Subscription;
   private drugsRequest?: Subscription;
@@ -50,7 +51,7 @@ export class BuscadorPage implements OnInit, OnDestroy {
 
   constructor() {
     this.textChangesSub = this.textChanges
-      .pipe(debounceTime(SUGGESTION_DEBOUNCE_MS))
+      .pipe(switchMap((text) => (text === null ? EMPTY : timer(SUGGESTION_DEBOUNCE_MS).pipe(map(() => text)))))
       .subscribe((text) => {
         this.autocomplete.showAutoComplete(false, text);
         this.cdr.markForCheck();
@@ -82,8 +83,14 @@ export class BuscadorPage implements OnInit, OnDestroy {
     this.cdr.markForCheck();
   }
 
+  ionViewWillLeave(): void {
+    // A text typed just before leaving must not open the suggestions over the next page.
+    this.dropPendingSuggestions();
+  }
+
   ionViewDidLeave(): void {
     this.searchText = '';
+    this.dropPendingSuggestions();
     this.ShowBanner = false;
     // A page left in the stack no longer takes part in change detection: render now, so the
     // banner (its rotation and its tracking) really ends.
@@ -104,6 +111,11 @@ export class BuscadorPage implements OnInit, OnDestroy {
     this.textChanges.next(this.searchText);
   }
 
+  /** The page emptied or is leaving the box: the text still waiting must not reopen the list. */
+  private dropPendingSuggestions(): void {
+    this.textChanges.next(null);
+  }
+
   getResults(event: KeyboardEvent): void {
     if (event.key !== 'Enter') return;
     const text = this.searchText;
@@ -120,6 +132,7 @@ export class BuscadorPage implements OnInit, OnDestroy {
   /** The counted search for the shared text. */
   getResultsService(): void {
     this.searchText = '';
+    this.dropPendingSuggestions();
     this.cdr.markForCheck();
     this.resultsRequest?.unsubscribe();
     this.resultsRequest = from(this.ui.showLoader().catch(() => false))
@@ -155,6 +168,8 @@ export class BuscadorPage implements OnInit, OnDestroy {
   getDrugs(): void {
     this.drugsRequest?.unsubscribe();
     if (!this.countAboveZero('Products')) return;
+    // The list opens on the answer: the text typed meanwhile belongs to no page then.
+    this.dropPendingSuggestions();
     this.drugsRequest = from(this.ui.showLoader().catch(() => false))
       .pipe(
         switchMap(() =>

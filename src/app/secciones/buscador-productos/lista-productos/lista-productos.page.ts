@@ -43,7 +43,11 @@ export class ListaProductosPage implements OnInit, AfterViewInit, OnDestroy {
 
   @ViewChild('viewport', { static: true }) private viewport?: ElementRef<HTMLElement>;
   @ViewChildren('row', { read: ElementRef }) private rowElements?: QueryList<ElementRef<HTMLElement>>;
-  protected readonly list = new MeasuredRows<ProductRecord>(ESTIMATED_ROW_PX, () => this.cdr.markForCheck());
+  protected readonly list = new MeasuredRows<ProductRecord>(
+    ESTIMATED_ROW_PX,
+    () => this.cdr.markForCheck(),
+    () => this.cdr.detectChanges(),
+  );
 
   private drugsSub?: Subscription;
 

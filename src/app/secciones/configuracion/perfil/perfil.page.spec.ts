@@ -59,15 +59,14 @@ describe('PerfilPage: form, messages and button', () => {
     expect(w.el.textContent).not.toContain('Debe aceptar');
   });
 
-  it('an invalid licence shows all three lines of its group, whatever the reason', async () => {
+  it('a licence shows only the lines of the rules it breaks, never one for a rule that holds', async () => {
     const w = await loadedPage();
     w.page.getSpecialities(7);
     await settle();
+    expect(blockText(w, 'ProfessionalLicense')).toBe('Su cédula profesional debe tener al menos 5 caracteres de longitud.');
     w.page.control('ProfessionalLicense').setValue('AB 12345');
     expect(blockText(w, 'ProfessionalLicense')).toBe(
-      'Su cédula profesional debe tener al menos 5 caracteres de longitud. ' +
-        'Su cédula profesional no puede tener más de 15 caracteres de longitud. ' +
-        'Su cédula profesional puede contener números y letras. Caracteres especiales permitidos: guion.',
+      'Su cédula profesional puede contener números y letras. Caracteres especiales permitidos: guion.',
     );
     w.page.control('ProfessionalLicense').setValue('AB-12345');
     expect(blockText(w, 'ProfessionalLicense')).toBe('');

@@ -27,6 +27,7 @@ import {
   buildProfileForm,
   buildRegistrationBody,
   buildUpdateBody,
+  failingMessages,
   isEmpty,
   licenceValidators,
   phoneValidators,
@@ -157,8 +158,8 @@ export class PerfilPage implements OnInit, AfterViewInit, OnDestroy {
     return this.control(name).invalid;
   }
 
-  protected lines(group: keyof ProfileValidationMessages): ValidationMessage[] {
-    return this.validationMessages?.[group] ?? [];
+  protected lines(field: string, group: keyof ProfileValidationMessages): ValidationMessage[] {
+    return failingMessages(this.control(field).errors, this.validationMessages?.[group] ?? []);
   }
 
   protected consentWarning(name: 'Terms' | 'Policy'): boolean {

@@ -6,6 +6,7 @@ import {
   buildProfileForm,
   buildRegistrationBody,
   buildUpdateBody,
+  failingMessages,
   licenceValidators,
   phoneValidators,
   professionToSend,
@@ -263,5 +264,52 @@ describe('request bodies', () => {
     ['null without profession', values({ Profession: '', ProfessionType: 23 }), 23, null],
   ])('profession sent: %s', (_case, v, recorded, expected) => {
     expect(professionToSend(v, recorded)).toBe(expected);
+  });
+});
+
+describe('message lines of a field', () => {
+  const groups = {
+    name: [{ type: 'pattern', message: 'debe contener al menos 3 letras (no se permiten números).' }],
+    professionalLicense: [
+      { type: 'minlength', message: 'debe tener al menos 5 caracteres de longitud.' },
+      { type: 'maxlength', message: 'no puede tener más de 15 caracteres de longitud.' },
+      { type: 'pattern', message: ' puede contener números y letras. Caracteres especiales permitidos: guion.' },
+    ],
+    select: [{ type: 'required', message: 'es un dato requerido.' }],
+    phone: [
+      { type: 'minlength', message: 'debe tener al menos 7 caracteres de longitud.' },
+      { type: 'maxlength', message: 'no puede tener más de 10 caracteres de longitud.' },
+      { type: 'pattern', message: 'solo permite números.' },
+    ],
+  };
+  type Group = keyof typeof groups;
+  const controlFor = (field: string) => {
+    if (field === 'licence') return new FormControl('', licenceValidators());
+    if (field === 'Mobile') return new FormControl('', phoneValidators(0));
+    return buildProfileForm(false).get(field)!;
+  };
+
+  it.each<[field: string, group: Group, value: string, shown: string[]]>([
+    ['licence', 'professionalLicense', '', ['minlength']],
+    ['licence', 'professionalLicense', 'AB1', ['minlength']],
+    ['licence', 'professionalLicense', '1234567890123456', ['maxlength']],
+    ['licence', 'professionalLicense', 'AB 12345', ['pattern']],
+    ['licence', 'professionalLicense', 'A#1', ['minlength', 'pattern']],
+    ['licence', 'professionalLicense', 'AB-12345', []],
+    ['FirstName', 'name', '', ['pattern']],
+    ['FirstName', 'name', 'Al', ['pattern']],
+    ['FirstName', 'name', 'Ana3', ['pattern']],
+    ['FirstName', 'name', 'Ana', []],
+    ['LastName', 'name', '', ['pattern']],
+    ['Profession', 'select', '', ['required']],
+    ['Mobile', 'phone', '', []],
+    ['Mobile', 'phone', '12345', ['minlength']],
+    ['Mobile', 'phone', '12345678901', ['maxlength']],
+    ['Mobile', 'phone', '12345a7', ['pattern']],
+    ['Mobile', 'phone', '1234567', []],
+  ])('%s (group %s) holding "%s" shows the lines %j', (field, group, value, shown) => {
+    const control = controlFor(field);
+    control.setValue(value);
+    expect(failingMessages(control.errors, groups[group]).map((m) => m.type)).toEqual(shown);
   });
 });

@@ -1,8 +1,9 @@
-import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
 import { environment } from '../../../../environments/environment';
 import { Source } from '../../../interfaces/catalogs';
 import type { AppClientRegistration, AppClientUpdate, CountryRecord, StateRecord } from '../../../interfaces/records';
+import type { ValidationMessage } from '../../../services/data.service';
 
 /** Letters (with Spanish accents and ñ) and blanks; Angular anchors the pattern to the whole value. */
 export const NAME_PATTERN = '[a-zA-ZáéíóúñÁÉÍÓÚÑ ]*';
@@ -163,4 +164,18 @@ export function buildUpdateBody(values: ProfileValues, ctx: ProfileContext, code
     targetOutput: 3,
     zipCodeId: 0,
   };
+}
+
+/**
+ * The lines of a field's message group for the rules its value breaks: never a line for a rule
+ * that holds (an empty licence is not "more than 15 characters"). An empty required value breaks
+ * "required" and every minimum length. When no line names a broken rule, the group's sentences
+ * are the only words for the field and all of them show.
+ */
+export function failingMessages(errors: ValidationErrors | null, group: readonly ValidationMessage[]): ValidationMessage[] {
+  if (!errors) return [];
+  const broken = new Set(Object.keys(errors));
+  if (broken.has('required')) broken.add('minlength');
+  const named = group.filter((entry) => broken.has(entry.type));
+  return named.length ? named : [...group];
 }

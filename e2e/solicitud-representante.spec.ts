@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './helpers/test';
 
 import { activePage, navigateInApp, registeredUser, seedStore, waitForFirstPage, warmUpOverlays } from './helpers/app';
 import { toast, waitForNoLoader, waitForShown } from './helpers/search';
-import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';
+import { expectNoSeriousAxeViolations } from './helpers/axe';
+import { resetStandIn, setRawAnswer, setScenario, standInRequests } from './helpers/stand-in';
 
 // The stand-in's sponsor list: Dolorex (Tabletas), Neurocalm (Cápsulas), Fiebrinol+ (Solución oral).
 const PRODUCTS_FILE = '/vyrservices/Tools/Mexico/dolor/sponsorProducts/sponsorProducts.json';
@@ -18,17 +18,6 @@ test.beforeEach(async ({ page, request }) => {
 });
 test.afterEach(() => expect(pageErrors).toEqual([]));
 
-async function expectNoSeriousAxe(page: Page): Promise<void> {
-  const axe = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    // The app's viewport is fixed (not zoomable) by design.
-    .disableRules(['meta-viewport'])
-    // The shared header's icons are named by their buttons; their own fix lands with the header work.
-    .exclude('app-header')
-    .analyze();
-  const serious = axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 /** A registered user at home; the start banner fails, so home comes at once. */
 async function startAtHome(page: Page, request: APIRequestContext): Promise<void> {
@@ -58,13 +47,8 @@ async function pickInAlert(page: Page, trigger: ReturnType<Page['locator']>, opt
   await expect(alert(page)).toHaveCount(0);
 }
 
-/** Picks a time on a wheel: each column scrolls to the tapped value. */
-async function pickTime(page: Page, which: 'de' | 'a', hour: string, minute: string): Promise<void> {
-  const columns = form(page).locator(`[data-time="${which}"] ion-picker-column`);
-  await columns.nth(0).locator('ion-picker-column-option', { hasText: new RegExp(`^${hour}$`) }).click();
-  await page.waitForTimeout(400);
-  await columns.nth(1).locator('ion-picker-column-option', { hasText: new RegExp(`^${minute}$`) }).click();
-  await page.waitForTimeout(400);
+async function pickTime(page: Page, which: 'de' | 'a', time: string): Promise<void> {
+  await pickInAlert(page, form(page).locator(`[data-time="${which}"] ion-select`), time);
 }
 
 async function fillEverything(page: Page): Promise<void> {
@@ -81,9 +65,14 @@ async function fillEverything(page: Page): Promise<void> {
   await button(page, 'telefono').click();
   await expect(f.locator('[data-card="telefonos"]')).toContainText('Tél.: 55550100 Ext.: 12');
 
-  await pickInAlert(page, f.locator('[data-card="horarios-form"] ion-select'), 'Lunes a viernes');
-  await pickTime(page, 'de', '09', '00');
-  await pickTime(page, 'a', '14', '30');
+  await pickInAlert(page, f.locator('[data-card="horarios-form"] ion-select[formcontrolname="dia"]'), 'Lunes a viernes');
+  await pickTime(page, 'de', '09:00');
+  await form(page).locator('[data-time="a"] ion-select').click();
+  // "A" starts half an hour after "De".
+  await expect(alert(page).getByRole('radio').first()).toHaveText('09:30');
+  await alert(page).getByRole('button', { name: 'Cancelar' }).click();
+  await expect(alert(page)).toHaveCount(0);
+  await pickTime(page, 'a', '14:30');
   await button(page, 'horario').click();
   await expect(f.locator('[data-card="horarios"]')).toContainText('Lunes a viernes de 09:00 a 14:30');
 
@@ -115,10 +104,10 @@ test('a request by address: one download, the banner, the screen view; a full re
   );
   expect(views).toContain('/solicitud-representante');
 
-  await expectNoSeriousAxe(page);
+  await expectNoSeriousAxeViolations(page, 'the empty request form');
 
   await fillEverything(page);
-  await expectNoSeriousAxe(page);
+  await expectNoSeriousAxeViolations(page, 'the filled request form');
   await button(page, 'enviar').click();
   await expect(toast(page)).toHaveJSProperty('message', 'Su información ha sido enviada correctamente.');
   await waitForShown(page, 'app-home');
@@ -192,6 +181,19 @@ test('a product file that is not there asks to retry; "NO" leaves the form witho
   await button(page, 'enviar').click();
   await expect.poll(async () => (await standInRequests(request, 'addClientComment')).length).toBe(1);
   await waitForShown(page, 'app-home');
+});
+
+test('a product file that parses to an object is unreadable: the retry question, nothing cached', async ({ page, request }) => {
+  await startAtHome(page, request);
+  await setRawAnswer(request, PRODUCTS_FILE, { Brand: 'Dolorex' }, 1);
+  await openRequestForm(page);
+  await expect(alert(page).locator('.alert-sub-title')).toHaveText('Productos Patrocinadores');
+  await alert(page).getByRole('button', { name: 'Si' }).click();
+  await waitForNoLoader(page);
+  await expect(alert(page)).toHaveCount(0);
+  await form(page).locator('[data-card="productos-form"] ion-select').click();
+  await expect(alert(page).getByRole('radio')).toHaveCount(3);
+  expect((await standInRequests(request)).filter((r) => r.path === PRODUCTS_FILE)).toHaveLength(2);
 });
 
 test('offline the route is refused with its title', async ({ page, request, context }) => {

@@ -184,7 +184,6 @@ describe.each(cases)('the list of $name', (c) => {
   it.each<[string, (member: string) => object | null]>([
     ['without its member', () => ({})],
     ['with an empty list', (m) => ({ [m]: [] })],
-    ['with a member that is not a list', (m) => ({ [m]: 'texto' })],
     ['of null', () => null],
   ])('an answer %s shows no rows and no message', async (_case, body) => {
     create();
@@ -194,6 +193,17 @@ describe.each(cases)('the list of $name', (c) => {
     fixture.detectChanges();
     expect(rowTexts()).toEqual([]);
     expect(events).toEqual(['showLoader', 'hideLoader']);
+  });
+
+  it('an answer whose member is not a list is a failure: its alert once the loader is gone, no rows', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    create();
+    await settle();
+    http.expectOne(B + c.listPath).flush({ [c.listMember]: 'texto' });
+    await settle();
+    fixture.detectChanges();
+    expect(rowTexts()).toEqual([]);
+    expect(events).toEqual(['showLoader', 'hideLoader', `alert ${c.title}: ${c.listFailure}`]);
   });
 
   it('a failed list shows its alert once the loader is gone, and asks nothing again', async () => {

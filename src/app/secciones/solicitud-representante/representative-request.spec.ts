@@ -7,6 +7,7 @@ import {
   buildRequest,
   freshDays,
   halfHourAfter,
+  halfHours,
   isProductList,
   removeDay,
   restoreDay,
@@ -70,6 +71,17 @@ describe('times', () => {
     const spy = vi.spyOn(Date.prototype, 'toLocaleTimeString').mockReturnValue('1:30 PM');
     expect(timeText('2026-12-26T13:30:00')).toBe('13:30');
     spy.mockRestore();
+  });
+
+  it.each([
+    ['07:00', '18:30', 24, '07:00', '18:30'],
+    ['08:00', '19:00', 23, '08:00', '19:00'],
+    ['19:00', '19:00', 1, '19:00', '19:00'],
+    ['07:15', '08:00', 2, '07:30', '08:00'],
+  ])('half hours from %s to %s: %i choices, %s first, %s last', (from, to, count, first, last) => {
+    const times = halfHours(from, to);
+    expect([times.length, times[0], times.at(-1)]).toEqual([count, first, last]);
+    expect(times.every((t) => /^\d{2}:(00|30)$/.test(t))).toBe(true);
   });
 
   it.each([

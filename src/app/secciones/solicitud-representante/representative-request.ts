@@ -92,6 +92,19 @@ export function halfHourAfter(value: unknown): string | null {
   return `${pad(Math.floor(total / 60) % 24)}:${pad(total % 60)}`;
 }
 
+/** Every half hour from `from` to `to`, both included, as "HH:mm". */
+export function halfHours(from: string, to: string): string[] {
+  const minutes = (t: string) => {
+    const [h, m] = timeText(t).split(':').map(Number);
+    return h * 60 + m;
+  };
+  const times: string[] = [];
+  for (let t = Math.ceil(minutes(from) / 30) * 30; t <= minutes(to); t += 30) {
+    times.push(`${pad(Math.floor(t / 60))}:${pad(t % 60)}`);
+  }
+  return times;
+}
+
 function pad(n: number): string {
   return String(n).padStart(2, '0');
 }

@@ -121,10 +121,13 @@ describe('SolicitudRepresentantePage', () => {
 
   it('"A" starts after "De"; an emptied "De" keeps it, and an "A" picked first stays', () => {
     const page = create();
+    const endTimes = () => (page as unknown as { endTimes: string[] }).endTimes;
     expect(page.minHour).toBe('08:00');
+    expect(endTimes()[0]).toBe('08:00');
     page.horariosForm.controls.a.setValue('2026-12-26T09:00:00');
     page.setMinValue('2026-12-26T18:30:00');
     expect(page.minHour).toBe('19:00');
+    expect(endTimes()).toEqual(['19:00']);
     page.setMinValue(undefined);
     expect(page.minHour).toBe('19:00');
     page.setMinValue('07:00');

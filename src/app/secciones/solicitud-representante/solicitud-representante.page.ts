@@ -17,6 +17,7 @@ import {
   buildRequest,
   freshDays,
   halfHourAfter,
+  halfHours,
   isProductList,
   isRealProduct,
   removeDay,
@@ -29,10 +30,6 @@ import {
 } from './representative-request';
 
 /** The "A" picker's first lower bound, before any "De" is picked. */
-function localDate(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 export const FIRST_MIN_HOUR = '08:00';
 export const PRODUCTS_SECTION = 'Productos Patrocinadores';
 export const SENT_TOAST = 'Su información ha sido enviada correctamente.';
@@ -85,11 +82,11 @@ export class SolicitudRepresentantePage implements OnInit, OnDestroy {
   private loaderUp = false;
   private destroyed = false;
 
-  // The time wheels work on today's date: their bounds take it too (a bare "HH:mm" bound breaks them).
-  private readonly today = localDate(new Date());
+  /** "De" offers 07:00 to 18:30; "A" from half an hour after "De" to 19:00, each on the half hour. */
+  protected readonly startTimes = halfHours('07:00', '18:30');
 
-  protected onToday(time: string): string {
-    return `${this.today}T${time}:00`;
+  protected get endTimes(): string[] {
+    return halfHours(this.minHour, '19:00');
   }
 
   protected get offeredDays(): DayChoice[] {

@@ -4,7 +4,8 @@ import { chromiumPath } from './scripts/chromium-path.mjs';
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './test-results',
+  // Parts run side by side write their results apart.
+  outputDir: process.env['PW_OUTPUT_DIR'] ?? './test-results',
   fullyParallel: false,
   // One stand-in with one request log: tests run one at a time.
   workers: 1,

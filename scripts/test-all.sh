@@ -28,7 +28,4 @@ step browser-test build
 npx ng build --configuration e2e
 
 step browser tests
-e2e_status=0
-PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json || e2e_status=$?
-node scripts/summary.mjs playwright reports/e2e.json
-exit "$e2e_status"
+scripts/e2e.sh

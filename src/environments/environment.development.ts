@@ -72,4 +72,5 @@ export const environment: Environment = {
   pushNotificationSponsorIcons: `${protocol}://${staticServer}/vyrservices/Tools/pushNotifications/icons/`,
   ipEchoURL: `${protocol}://${staticServer}/ip-echo/`,
   calendarLink: 'com.vyr.dolor',
+  legalName: 'Editorial Ficticia de Referencias Médicas, S.A. de C.V.',
 };

@@ -55,4 +55,6 @@ export interface Environment {
   ipEchoURL: string;
   /** Link attached to congress events in the device calendar: the app identifier. */
   calendarLink: string;
+  /** The maker's legal name, on the credits page's rights line. */
+  legalName: string;
 }

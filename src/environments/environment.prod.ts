@@ -76,5 +76,7 @@ export const environment: Environment = {
   // Public IP-echo service: any GET that answers {"ip": "..."} for the query format=json.
   ipEchoURL: 'https://ip-echo.vyr-maker.invalid/',
   calendarLink: 'com.vyr.dolor',
+  // A setting of the edition: set the maker's registered name here.
+  legalName: 'VYR',
 };
 

@@ -113,9 +113,10 @@ export class SugerenciasPage implements OnDestroy {
       )
       .subscribe({
         complete: () => {
-          void this.hideLoader();
-          this.resetForm();
-          this.ui.presentToast(SENT);
+          void this.hideLoader().then(() => {
+            this.resetForm();
+            this.ui.presentToast(SENT);
+          });
         },
         error: () => {
           // The text and the chosen type stay for another try.

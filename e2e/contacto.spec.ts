@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { activePage } from './helpers/app';
 import { expectAccessible, screenViews, toHome } from './helpers/congresses';
-import { toast, waitForShown } from './helpers/search';
-import { alert, answerDevice, deviceCalls, openSettings, openTile } from './helpers/settings';
+import { toast, waitForNoLoader, waitForShown } from './helpers/search';
+import { alert, answerDevice, deviceCalls, openSettings, openTile, settingsTile } from './helpers/settings';
 import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';
 
 const NO_CONTACT = 'La información solicita no se encontra disponible por el momento.';
@@ -63,6 +63,9 @@ test('the contact card: write and call the maker; a second visit asks nothing', 
   await answerDevice(page, '__vyrEmailComposer', 'false');
   await card(page).locator('.email-row').click();
   await expect(toast(page)).toHaveJSProperty('message', 'Por favor configure una cuenta de correo electronico.');
+  await answerDevice(page, '__vyrEmailComposer', 'failure');
+  await card(page).locator('.email-row').click();
+  await expect(toast(page)).toHaveJSProperty('message', 'Algo ha ocurrido, No se ha creado el correo electronico.');
 
   await card(page).locator('.phone-row').click();
   await expect.poll(() => deviceCalls(page, '__vyrDialler')).toEqual(['tel:5555550100']);
@@ -106,5 +109,22 @@ test('a failed request asks to retry under "Contacto"; "Si" shows the card', asy
   await alert(page).getByRole('button', { name: 'Si' }).click();
   await expect(card(page).locator('.company')).toHaveText('Editorial Ficticia de Referencias Médicas');
   await expect(activePage(page).locator('app-http-request-exception')).toHaveCount(0);
+  expect(await standInRequests(request, 'getContact')).toHaveLength(2);
+});
+
+test('leaving while the card loads hides the loader; the next visit asks again', async ({ page, request }) => {
+  await toHome(page, request);
+  await openSettings(page);
+  await setScenario(request, 'getContact', 'delay', { ms: 3000, times: 1 });
+  await settingsTile(page, 'Contacto').click();
+  await waitForShown(page, 'app-contacto');
+  await expect(page.locator('ion-modal.full-screen-loader')).toHaveCount(1);
+  await page.goBack();
+  await waitForShown(page, 'app-configuracion');
+  await waitForNoLoader(page);
+  await page.waitForTimeout(3200);
+  await expect(page.locator('ion-modal.full-screen-loader')).toHaveCount(0);
+  await openTile(page, 'Contacto', 'app-contacto');
+  await expect(card(page).locator('.company')).toHaveText('Editorial Ficticia de Referencias Médicas');
   expect(await standInRequests(request, 'getContact')).toHaveLength(2);
 });

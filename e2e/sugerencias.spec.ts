@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { activePage, registeredUser } from './helpers/app';
 import { expectAccessible, toHome } from './helpers/congresses';
 import { toast, waitForNoLoader, waitForShown } from './helpers/search';
-import { openSettings, openTile } from './helpers/settings';
+import { openSettings, openTile, settingsTile } from './helpers/settings';
 import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';
 
 const INTRO = 'Elija una sugerencia y agregue un comentario con respecto a su sugerencia';
@@ -157,3 +157,22 @@ for (const [mode, asksAgain] of [
     else await expect(shown(page).locator('.no-types')).toHaveText(NO_TYPES);
   });
 }
+
+test('leaving while a suggestion is sent hides the loader and keeps nothing of the form', async ({ page, request }) => {
+  await openSuggestions(page, request);
+  await setScenario(request, 'addClientComment', 'delay', { ms: 3000, times: 1 });
+  await boxes(page).nth(0).click();
+  await typeAndLeave(page, TEXT);
+  await send(page).click();
+  await expect(page.locator('ion-modal.full-screen-loader')).toHaveCount(1);
+  await page.goBack();
+  await waitForShown(page, 'app-configuracion');
+  await waitForNoLoader(page);
+  await page.waitForTimeout(3200);
+  await expect(page.locator('ion-modal.full-screen-loader')).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await settingsTile(page, 'Sugerencias').click();
+  await waitForShown(page, 'app-sugerencias');
+  await expect(field(page)).toHaveValue('');
+  await expect(send(page)).toBeDisabled();
+});

@@ -74,4 +74,5 @@ export const environment: Environment = {
   calendarLink: 'com.vyr.dolor',
   // A request with no answer by then takes its operation's failure path, so no loader waits for ever.
   requestTimeoutMs: 30_000,
+  legalName: 'Editorial Ficticia de Referencias Médicas, S.A. de C.V.',
 };

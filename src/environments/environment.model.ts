@@ -57,4 +57,6 @@ export interface Environment {
   calendarLink: string;
   /** Time limit of every request to the maker's services, in milliseconds. */
   requestTimeoutMs: number;
+  /** The maker's legal name, on the credits page's rights line. */
+  legalName: string;
 }

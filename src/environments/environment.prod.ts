@@ -78,5 +78,7 @@ export const environment: Environment = {
   calendarLink: 'com.vyr.dolor',
   // A request with no answer by then takes its operation's failure path, so no loader waits for ever.
   requestTimeoutMs: 30_000,
+  // A setting of the edition: set the maker's registered name here.
+  legalName: 'VYR',
 };
 

@@ -2,6 +2,9 @@ import { calculatorPage } from '../frame/testing/calculator-page.harness';
 import { Calculadora007PageModule } from './calculadora007.module';
 import { Calculadora007Page } from './calculadora007.page';
 
+// jsdom has no scrollTo; the face row scrolls its chosen face into view, also after a test ends.
+if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => undefined;
+
 function open() {
   const page = calculatorPage(Calculadora007Page, Calculadora007PageModule);
   const calc = page.fixture.componentInstance;

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
+import { activePage, navigateInApp, waitForFirstPage } from './app';
 import { standInRequests } from './stand-in';
 
 export const CALCULATOR_TITLES = [
@@ -61,3 +62,45 @@ export function watchPageFaults(page: Page): { errors: string[]; images: string[
   return faults;
 }
 
+
+/** Outside addresses of the references stay on this machine. */
+export async function routeReferenceAddresses(context: BrowserContext): Promise<void> {
+  await context.route(/^https?:\/\/(doi\.org|www\.valis\.com|pubmed\.ncbi\.nlm\.nih\.gov)\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Referencia</title>' }),
+  );
+}
+
+/** The list, then the calculator once while online (its code stays local, as on a phone), then offline. */
+export async function openCalculatorOffline(page: Page, context: BrowserContext, title: string, tag: string): Promise<Locator> {
+  await page.goto('/');
+  await waitForFirstPage(page);
+  await navigateInApp(page, '/calculadoras');
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-CALCULADORAS');
+  await openCalculator(page, title, tag);
+  await page.goBack();
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-CALCULADORAS');
+  await warmUpControls(page);
+  await context.setOffline(true);
+  return openCalculator(page, title, tag);
+}
+
+export async function openCalculator(page: Page, title: string, tag: string): Promise<Locator> {
+  await activePage(page).locator('.calculator-row', { hasText: title }).click();
+  await expect(activePage(page)).toHaveJSProperty('tagName', tag);
+  return activePage(page);
+}
+
+/** On a phone every control's code is local: load the input controls' code while online. */
+async function warmUpControls(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const tags = ['ion-radio-group', 'ion-radio', 'ion-segment', 'ion-segment-button', 'ion-range', 'ion-checkbox'];
+    const host = document.createElement('div');
+    host.hidden = true;
+    for (const tag of tags) host.appendChild(document.createElement(tag));
+    document.body.appendChild(host);
+    await Promise.all(
+      Array.from(host.children).map((el) => (el as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.()),
+    );
+    host.remove();
+  });
+}

@@ -4,12 +4,13 @@ import { IonicModule } from '@ionic/angular';
 
 import { ComponentesModule } from '../../../componentes/componentes.module';
 import { CalculatorFrameComponent } from './calculator-frame.component';
+import { SingleChoiceComponent } from './single-choice.component';
 import { StepQuestionnaireComponent } from './step-questionnaire.component';
 
 /** The frame of the calculator pages; only their lazy page modules import it. */
 @NgModule({
   imports: [CommonModule, IonicModule, ComponentesModule],
-  declarations: [CalculatorFrameComponent, StepQuestionnaireComponent],
-  exports: [CalculatorFrameComponent, StepQuestionnaireComponent, ComponentesModule],
+  declarations: [CalculatorFrameComponent, StepQuestionnaireComponent, SingleChoiceComponent],
+  exports: [CalculatorFrameComponent, StepQuestionnaireComponent, SingleChoiceComponent, ComponentesModule],
 })
 export class CalculatorFrameModule {}

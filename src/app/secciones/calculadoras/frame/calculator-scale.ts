@@ -54,3 +54,14 @@ export function totalScore(answers: readonly number[], items: readonly ScaleItem
 export function bandFor(total: number, bands: readonly ScoreBand[]): string {
   return bands.find((b) => total >= b.from && total <= b.to)?.text ?? '';
 }
+
+/** One row of a single-choice group: its value and the text beside its mark. */
+export interface ChoiceLevel {
+  value: string;
+  label: string;
+}
+
+/** The row of `levels` whose value is `value`; nothing for a value the scale does not have. */
+export function levelFor<T extends ChoiceLevel>(value: string | undefined, levels: readonly T[]): T | undefined {
+  return value === undefined ? undefined : levels.find((l) => l.value === value);
+}

@@ -29,6 +29,24 @@ export class CalculatorState {
   }
 }
 
+/**
+ * A single-choice page: one choice group that never returns to none, and "Calcular", enabled
+ * for good by the first choice. The page reads its result from `radioGroupValue`.
+ */
+export class SingleChoiceState extends CalculatorState {
+  radioGroupValue?: string;
+
+  changeRadioButton(): void {
+    this.isEnabledCalcular = true;
+  }
+
+  /** Shows the result once a choice exists; the page has set its result lines first. */
+  calcular(): void {
+    if (this.radioGroupValue === undefined) return;
+    this.showOutcome();
+  }
+}
+
 /** What the stepper needs of a question item: `app-option-buttons` has both. */
 export interface ShowHide {
   show(): void;

@@ -14,6 +14,8 @@ import type { StepQuestionnaire } from './calculator-state';
 export class StepQuestionnaireComponent implements AfterViewInit {
   @Input({ required: true }) calc!: StepQuestionnaire;
   @Input({ required: true }) items: readonly ScaleItem[] = [];
+  /** The page's own blocks (checklists, notes) go right after the item at this index. */
+  @Input() contentAfter?: number;
 
   @ViewChildren(OptionButtonsComponent) private optionItems?: QueryList<OptionButtonsComponent>;
 

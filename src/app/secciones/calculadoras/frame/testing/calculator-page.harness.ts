@@ -38,6 +38,15 @@ export function calculatorPage<T>(page: Type<T>, pageModule: Type<unknown>) {
     fixture.detectChanges();
   };
 
+  /** A choice in the page's choice group (radio group or face row), as the control reports it. */
+  const choose = (value: string, selector = 'ion-radio-group') => {
+    const group = root.querySelector(selector) as (HTMLElement & { value?: string }) | null;
+    if (!group) throw new Error(`no ${selector}`);
+    group.value = value;
+    group.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    fixture.detectChanges();
+  };
+
   /** "Iniciar", then each answer in turn with "Siguiente", and "Calcular" after the last. */
   const walk = (answers: number[]) => {
     press('Iniciar');
@@ -49,5 +58,5 @@ export function calculatorPage<T>(page: Type<T>, pageModule: Type<unknown>) {
 
   const result = () => Array.from(root.querySelectorAll('.result p')).map((p) => p.textContent?.trim());
 
-  return { fixture, root, browser, text, button, press, tick, walk, shownItems, result };
+  return { fixture, root, browser, text, button, press, tick, choose, walk, shownItems, result };
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 
 import { activePage, warmUpOverlays } from './helpers/app';
 import { expectAccessible, screenViews, toHome } from './helpers/congresses';

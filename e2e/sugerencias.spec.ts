@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 
 import { activePage, registeredUser } from './helpers/app';
 import { expectAccessible, toHome } from './helpers/congresses';

@@ -42,6 +42,8 @@ export abstract class EditorialDocumentsPage implements OnInit, OnDestroy {
   private readonly ui = inject(UiControllersService);
   private readonly cdr = inject(ChangeDetectorRef);
 
+  /** Read to assistive tech for a row the service sent without a title. */
+  protected readonly untitled = 'Documento sin título';
   readonly successRequest = new BehaviorSubject<boolean>(false);
   readonly exception = new BehaviorSubject<boolean>(false);
   getInformationSub?: Subscription;

@@ -102,5 +102,5 @@ const { AtlasList } = JSON.parse(readFileSync('src/assets/data/atlasList.json', 
 AtlasList.forEach((entry, i) => {
   writeFileSync(OUT + entry.FileName, draw(160, 120, i, 'landscape'));
   writeFileSync(OUT + 'landscape/' + entry.FileName, draw(480, 300, i, 'landscape'));
-  writeFileSync(OUT + 'portrait/' + entry.FileName, draw(300, 480, i, 'portrait'));
+  writeFileSync(OUT + 'portrait/' + entry.FileName, draw(240, 520, i, 'portrait'));
 });

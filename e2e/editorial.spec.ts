@@ -200,6 +200,10 @@ test('offline, after one online visit: the guarded tiles refuse, the atlas and i
   await warmUpOverlays(page);
   await expect.poll(async () => (await records(request)).length).toBe(1);
 
+  // A device carries the app's own files; offline, the browser gets them from the build.
+  await context.route('http://127.0.0.1:4300/assets/**', (route) =>
+    route.fulfill({ path: 'www' + decodeURIComponent(new URL(route.request().url()).pathname) }),
+  );
   await context.setOffline(true);
   for (const tile of ['Casos clínicos', 'Abstracts']) {
     await hubTile(page, tile).click();

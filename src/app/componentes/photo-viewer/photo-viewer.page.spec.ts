@@ -152,6 +152,14 @@ describe('PhotoViewerPage', () => {
     expect(orientation.viewOrientation).not.toHaveBeenCalled();
   });
 
+  it('left 300 ms after showing: the check never runs', async () => {
+    await open();
+    await vi.advanceTimersByTimeAsync(300);
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(checks()).toBe(0);
+  });
+
   it.each([
     ['no state', undefined],
     ['an empty file name', { ...STATE, fileName: '' }],

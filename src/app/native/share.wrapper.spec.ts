@@ -37,3 +37,33 @@ describe('ShareWrapper against the share plugin', () => {
     expect(asked).toEqual([]);
   });
 });
+
+describe('ShareWrapper in a browser', () => {
+  function setUp() {
+    TestBed.configureTestingModule({ providers: [{ provide: PlatformWrapper, useValue: { isNative: () => false } }] });
+    return TestBed.inject(ShareWrapper);
+  }
+  afterEach(() => delete (navigator as unknown as Record<string, unknown>)['share']);
+
+  it('hands message, subject and address to the Web Share API, as the plugin does on the web', async () => {
+    const share = vi.fn(async () => undefined);
+    Object.defineProperty(navigator, 'share', { configurable: true, value: share });
+    const options = { message: 'Atlas - Tipos de dolor', subject: 'VYR Dolor: Atlas', chooserTitle: 'VYR Dolor: Atlas', url: 'https://x.invalid/a.png' };
+    await expect(setUp().share(options)).resolves.toBe('shared');
+    expect(share).toHaveBeenCalledExactlyOnceWith({ title: 'VYR Dolor: Atlas', text: 'Atlas - Tipos de dolor', url: 'https://x.invalid/a.png' });
+  });
+
+  it.each([
+    ['closed by the user', Object.assign(new Error('Share canceled'), { name: 'AbortError' }), 'cancelled'],
+    ['refused', Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' }), 'rejects'],
+  ] as const)('a browser sheet %s %s', async (_label, error, outcome) => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: vi.fn(async () => Promise.reject(error)) });
+    const share = setUp().share({ message: 'm' });
+    if (outcome === 'cancelled') await expect(share).resolves.toBe('cancelled');
+    else await expect(share).rejects.toThrow('Permission denied');
+  });
+
+  it('fails without the API', async () => {
+    await expect(setUp().share({ message: 'm' })).rejects.toThrow('share sheet unavailable');
+  });
+});

@@ -25,8 +25,9 @@ export type ShareOutcome = 'shared' | 'cancelled';
 export const SHARE_CANCELED = 'Share canceled';
 
 /**
- * The system share sheet. A browser has none: sharing there always fails. A sheet the user closes
- * without choosing is no failure: the user decided.
+ * The system share sheet. A browser hands the options to its Web Share API, as the plugin's web
+ * side does, and fails when it has none. A sheet the user closes without choosing is no failure:
+ * the user decided.
  */
 @Injectable({ providedIn: 'root' })
 export class ShareWrapper {
@@ -35,7 +36,7 @@ export class ShareWrapper {
 
   /** Resolves with the outcome; rejects only when the sheet failed or is not available. */
   async share(options: ShareOptions): Promise<ShareOutcome> {
-    if (!this.platform.isNative()) throw new Error('share sheet unavailable');
+    if (!this.platform.isNative()) return this.webShare(options);
     try {
       await this.plugin.share({
         text: options.message,
@@ -47,6 +48,18 @@ export class ShareWrapper {
       return 'shared';
     } catch (err) {
       if ((err as { message?: unknown } | null)?.message === SHARE_CANCELED) return 'cancelled';
+      throw err;
+    }
+  }
+
+  private async webShare(options: ShareOptions): Promise<ShareOutcome> {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') throw new Error('share sheet unavailable');
+    try {
+      await navigator.share({ title: options.subject, text: options.message, url: options.url });
+      return 'shared';
+    } catch (err) {
+      // The browser's own sheet closed without sharing.
+      if ((err as { name?: unknown } | null)?.name === 'AbortError') return 'cancelled';
       throw err;
     }
   }

@@ -1,9 +1,25 @@
 import { Component } from '@angular/core';
 
+import { InfoEntities, InformationType } from '../../../interfaces/catalogs';
+import { EditorialDocumentsKind, EditorialDocumentsPage } from '../shared/editorial-documents.page';
+
+export const ABSTRACTS: EditorialDocumentsKind = {
+  informationType: InformationType.Abstracts,
+  cache: (clients) => clients.getAbstractsResult,
+  list$: (clients) => clients.abstractsResult$,
+  emptyLine: 'No se encontraron resultados disponibles.',
+  sectionName: 'Abstracts',
+  testsConnection: true,
+  EntityId: InfoEntities.Abstracts,
+  Label: 'Abstracts',
+};
+
 @Component({
   selector: 'app-abstracts',
   templateUrl: './abstracts.page.html',
   styleUrls: ['./abstracts.page.scss'],
   standalone: false,
 })
-export class AbstractsPage {}
+export class AbstractsPage extends EditorialDocumentsPage {
+  protected readonly kind = ABSTRACTS;
+}

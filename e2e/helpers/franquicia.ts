@@ -29,6 +29,8 @@ export async function startWithMenu(page: Page): Promise<void> {
   await waitForFirstPage(page);
   await navigateInApp(page, '/lista-sustancias');
   await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-LISTA-SUSTANCIAS');
+  // The list asks for its groups under the loader: the menu is reachable once it is gone.
+  await expect(page.locator('ion-modal.full-screen-loader')).toHaveCount(0);
 }
 
 export async function openFromMenu(page: Page, entry: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test } from './helpers/test';
+import { expect, test, failOnPageProblems } from './helpers/test';
 
 import { activePage, warmUpOverlays } from './helpers/app';
 import { expectAccessible, screenViews, toHome } from './helpers/congresses';
@@ -17,27 +17,8 @@ import {
 } from './helpers/settings';
 import { resetStandIn, standInRequests } from './helpers/stand-in';
 
-let pageErrors: string[];
-let failedImages: string[];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  pageErrors = [];
-  failedImages = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image' && !r.url().includes('/staticBanner/')) failedImages.push(r.url());
-  });
-  page.on('response', (r) => {
-    // The start banner is made to fail on purpose, so start-up goes straight on to home.
-    if (r.request().resourceType() === 'image' && r.status() >= 400 && !r.url().includes('/staticBanner/')) failedImages.push(r.url());
-  });
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-  expect(failedImages).toEqual([]);
-});
+test.beforeEach(async ({ request }) => resetStandIn(request));
+failOnPageProblems();
 
 test('the settings button shows the seven tiles; the legal texts and the credits open online', async ({ page, request }) => {
   await recordWindowOpen(page);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './helpers/test';
+import { expect, test, type Page, failOnPageProblems } from './helpers/test';
 
 import { activePage, navigateInApp, warmUpOverlays } from './helpers/app';
 import {
@@ -23,27 +23,8 @@ const REFUSED =
   'Agendar congresos médicos requiere acceso a su calendario por favor revise la configuración de la aplicación y otorgue el permiso.';
 const OFFLINE = 'Esta sección requiere conexión a Internet. Verifíque e intente nuevamente.';
 
-let pageErrors: string[];
-let failedImages: string[];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  pageErrors = [];
-  failedImages = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image' && !r.url().includes('/staticBanner/')) failedImages.push(r.url());
-  });
-  page.on('response', (r) => {
-    // The start banner is made to fail on purpose, so start-up goes straight on to home.
-    if (r.request().resourceType() === 'image' && r.status() >= 400 && !r.url().includes('/staticBanner/')) failedImages.push(r.url());
-  });
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-  expect(failedImages).toEqual([]);
-});
+test.beforeEach(async ({ request }) => resetStandIn(request));
+failOnPageProblems();
 
 const alert = (page: Page) => page.locator('ion-alert');
 const rowTexts = (page: Page) => activePage(page).locator('.congress-rows ion-item');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './helpers/test';
+import { expect, test, type Page, failOnPageProblems } from './helpers/test';
 
 import { activePage } from './helpers/app';
 import { expectAccessible, screenViews, toHome } from './helpers/congresses';
@@ -8,27 +8,8 @@ import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';
 
 const NO_CONTACT = 'La información solicita no se encontra disponible por el momento.';
 
-let pageErrors: string[];
-let failedImages: string[];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  pageErrors = [];
-  failedImages = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image' && !r.url().includes('/staticBanner/')) failedImages.push(r.url());
-  });
-  page.on('response', (r) => {
-    // The start banner is made to fail on purpose, so start-up goes straight on to home.
-    if (r.request().resourceType() === 'image' && r.status() >= 400 && !r.url().includes('/staticBanner/')) failedImages.push(r.url());
-  });
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-  expect(failedImages).toEqual([]);
-});
+test.beforeEach(async ({ request }) => resetStandIn(request));
+failOnPageProblems();
 
 async function openContact(page: Page, request: Parameters<typeof toHome>[1]): Promise<void> {
   await toHome(page, request);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './helpers/test';
+import { expect, test, type Page, failOnPageProblems } from './helpers/test';
 
 import { activePage, registeredUser } from './helpers/app';
 import { expectAccessible, toHome } from './helpers/congresses';
@@ -14,27 +14,8 @@ const SEND_FAILED = 'Vaya, tenemos problemas para procesar su solicitud. Intént
 const TEXT = '  ÑANDÚ Árbol ¿Qué? ¡Sí! a&b=c#d+e%f  ';
 const CONTENT = 'nandu arbol ¿que? ¡si! a&b=c#d+e%f';
 
-let pageErrors: string[];
-let failedImages: string[];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  pageErrors = [];
-  failedImages = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image' && !r.url().includes('/staticBanner/')) failedImages.push(r.url());
-  });
-  page.on('response', (r) => {
-    // The start banner is made to fail on purpose, so start-up goes straight on to home.
-    if (r.request().resourceType() === 'image' && r.status() >= 400 && !r.url().includes('/staticBanner/')) failedImages.push(r.url());
-  });
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-  expect(failedImages).toEqual([]);
-});
+test.beforeEach(async ({ request }) => resetStandIn(request));
+failOnPageProblems();
 
 const shown = (page: Page) => activePage(page);
 const boxes = (page: Page) => shown(page).locator('ion-checkbox');

@@ -33,3 +33,29 @@ export function takeRefused(violations: string[], directive: string): void {
   for (const v of violations) expect(v).toMatch(new RegExp(`^${directive} `));
   violations.length = 0;
 }
+
+/**
+ * Fails each test of the calling file on a page error or a picture that did not load. The start
+ * banner is left out: the start helpers make it fail on purpose, so start-up goes straight on to home.
+ */
+export function failOnPageProblems(): void {
+  let pageErrors: string[] = [];
+  let failedImages: string[] = [];
+  test.beforeEach(async ({ page }) => {
+    pageErrors = [];
+    failedImages = [];
+    page.on('pageerror', (e) => pageErrors.push(e.message));
+    page.on('requestfailed', (r) => {
+      if (r.resourceType() === 'image' && !r.url().includes('/staticBanner/')) failedImages.push(r.url());
+    });
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'image' && r.status() >= 400 && !r.url().includes('/staticBanner/')) {
+        failedImages.push(r.url());
+      }
+    });
+  });
+  test.afterEach(() => {
+    expect(pageErrors, 'page errors').toEqual([]);
+    expect(failedImages, 'pictures that did not load').toEqual([]);
+  });
+}

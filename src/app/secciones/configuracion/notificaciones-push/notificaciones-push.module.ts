@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { ComponentesModule } from '../../../componentes/componentes.module';
@@ -8,7 +7,7 @@ import { NotificacionesPushPageRoutingModule } from './notificaciones-push-routi
 import { NotificacionesPushPage } from './notificaciones-push.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ComponentesModule, NotificacionesPushPageRoutingModule],
+  imports: [CommonModule, IonicModule, ComponentesModule, NotificacionesPushPageRoutingModule],
   declarations: [NotificacionesPushPage],
 })
 export class NotificacionesPushPageModule {}

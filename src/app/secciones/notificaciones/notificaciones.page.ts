@@ -63,6 +63,11 @@ export class NotificacionesPage implements OnInit {
     this.tracking.addPushTracking(this.tracking.buildPushTrackingRecord(record.PushNotificationId, status));
   }
 
+  /** A sponsor icon the host does not have leaves the badge empty rather than showing a broken picture. */
+  protected hideBrokenIcon(event: Event): void {
+    if (event.target instanceof HTMLElement) event.target.hidden = true;
+  }
+
   private markViewed(record: PushNotificationRecord): void {
     this.push.addPushNotificationViewedRequest(record.PushNotificationId).subscribe({
       next: () =>

@@ -39,6 +39,8 @@ export function pushHarness() {
     store: new Map<string, string>(),
     token: 'web-development-token',
     setupFails: false,
+    /** The permission request waits for the user for ever. */
+    setupHangs: false,
     deleteFails: false,
     deleted: 0,
     reports: [] as { PushNotificationId: unknown; PushStatusId: number }[],
@@ -54,7 +56,12 @@ export function pushHarness() {
     {
       provide: PushWrapper,
       useValue: {
-        requestPermission: () => (state.setupFails ? Promise.reject(new Error('denied')) : Promise.resolve(true)),
+        requestPermission: () =>
+          state.setupHangs
+            ? new Promise<boolean>(() => undefined)
+            : state.setupFails
+              ? Promise.reject(new Error('denied'))
+              : Promise.resolve(true),
         getToken: () => Promise.resolve(state.token),
         deleteInstanceId: () => (state.deleted++, state.deleteFails ? Promise.reject(new Error('gone')) : Promise.resolve()),
         messages: () => new Subject<PushMessage>().asObservable(),

@@ -228,6 +228,19 @@ describe('NotificacionesPushPage: saving', () => {
     expect(ui).toEqual(['show', 'hide']);
   });
 
+  it('leaving the page while the permission question is open hides the loader', async () => {
+    const { page, http, flip, fixture, ui, state } = setup(cancelledRecord);
+    verify = () => http.verify();
+    state.setupHangs = true;
+    flip(true);
+    const saving = page.saveStatusNotificacion();
+    await settle();
+    expect(ui).toEqual(['show']);
+    fixture.destroy();
+    await saving;
+    expect(ui).toEqual(['show', 'hide']);
+  });
+
   it('a service that never answers: the loader goes at the time limit, with the toast', async () => {
     vi.useFakeTimers();
     const { page, http, flip, ui } = setup(subscribedRecord);

@@ -26,8 +26,11 @@ export class NotificacionesPushPage implements OnDestroy {
   subscribed = this.saved;
   changed = false;
 
-  private waiting: { subscription: Subscription; settle: (accepted: boolean | null) => void } | null = null;
+  private waiting: Subscription | null = null;
   private destroyed = false;
+  private leave: (gone: null) => void = () => undefined;
+  /** Settles with null when the page goes away, so no wait outlives it. */
+  private readonly gone = new Promise<null>((settle) => (this.leave = settle));
 
   ionChangeionToggle(): void {
     this.changed = this.subscribed !== this.saved;
@@ -49,12 +52,12 @@ export class NotificacionesPushPage implements OnDestroy {
     let accepted: boolean | null;
     try {
       if (choice) {
-        await this.push.initSetupFirebase();
+        const setUp = await Promise.race([this.push.initSetupFirebase().then(() => true), this.gone]);
         // The record already held this token: nothing was sent, so nothing can be refused.
-        accepted = this.push.setupSentRegistration ? await outcome : true;
+        accepted = setUp && (this.push.setupSentRegistration ? await this.withTimeLimit(outcome) : true);
       } else {
         this.push.cancelSubscription().catch(() => console.log('cancelSubscription', 'failed'));
-        accepted = await outcome;
+        accepted = await this.withTimeLimit(outcome);
       }
     } catch {
       console.log('initSetupFirebase', 'failed');
@@ -75,26 +78,30 @@ export class NotificacionesPushPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.waiting?.settle(null);
+    this.leave(null);
   }
 
   /** Listens before the call, so an answer that comes at once is not missed. */
-  private listenForOutcome(choice: boolean): Promise<boolean | null> {
+  private listenForOutcome(choice: boolean): Promise<boolean> {
     return new Promise((settle) => {
-      const timer = setTimeout(() => settle(false), SAVE_TIME_LIMIT_MS);
-      const subscription = this.push.subscriptionOutcome$
+      this.waiting = this.push.subscriptionOutcome$
         .pipe(
           filter((o) => o.subscribed === choice),
           take(1),
         )
         .subscribe((o) => settle(o.accepted));
-      subscription.add(() => clearTimeout(timer));
-      this.waiting = { subscription, settle };
     });
   }
 
+  /** The server's answer, false at the time limit, null when the page goes away first. */
+  private withTimeLimit(outcome: Promise<boolean>): Promise<boolean | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<boolean>((settle) => (timer = setTimeout(() => settle(false), SAVE_TIME_LIMIT_MS)));
+    return Promise.race([outcome, limit, this.gone]).finally(() => clearTimeout(timer));
+  }
+
   private stopListening(): void {
-    this.waiting?.subscription.unsubscribe();
+    this.waiting?.unsubscribe();
     this.waiting = null;
   }
 }

@@ -105,6 +105,13 @@ describe('NotificacionesPage: what it shows', () => {
     if (img) expect(img.getAttribute('width')).toBe('36');
     expect(badge.querySelector('ion-icon')?.getAttribute('name') ?? null).toBe(icon);
   });
+
+  it('a sponsor icon the host does not have is hidden, leaving the badge empty', () => {
+    const { cards } = setup([rec({ Icon: 'missing.png' })]);
+    const img = cards()[0].querySelector<HTMLImageElement>('.push-badge img')!;
+    img.dispatchEvent(new Event('error'));
+    expect(img.hidden).toBe(true);
+  });
 });
 
 describe('NotificacionesPage: taps', () => {

@@ -10,6 +10,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { RawAnswer, type ServiceDefinition, type StandInRequest } from './frame';
 import { services } from './services';
 import { dynamicStatic, staticVariant } from './static-files';
+import { resetPushViewed } from './services/push-log';
 
 const PORT = Number(process.env['STAND_IN_PORT'] ?? 8787);
 const HOST = '127.0.0.1';
@@ -114,6 +115,8 @@ async function applyFailure(s: Scenario | undefined, req: IncomingMessage, res: 
     return true;
   }
   if (s.mode === 'status500') {
+    // With ms, the failure comes late (so a loader can be seen).
+    if (s.ms) await sleep(s.ms);
     json(res, 500, { error: 'stand-in failure' });
     return true;
   }
@@ -205,7 +208,10 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
 
   // Test hooks.
   if (path === '/__requests') {
-    if (req.method === 'DELETE') requestLog = [];
+    if (req.method === 'DELETE') {
+      requestLog = [];
+      resetPushViewed();
+    }
     return json(res, 200, requestLog);
   }
   if (path === '/__scenario') {
@@ -220,6 +226,7 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
   }
   if (path === '/__reset') {
     requestLog = [];
+    resetPushViewed();
     scenarios = new Map();
     return json(res, 200, {});
   }

@@ -14,12 +14,12 @@ import {
   locationsByState,
   professionalTypes,
   professions,
-  pushNotifications,
   specialitiesByProfession,
   statesByCountry,
   subspecialitiesBySpeciality,
 } from '../fixtures/clients';
 import { expects, num, post, takeVariant } from './common';
+import { markPushViewed, pushLog } from './push-log';
 
 const BANNERS = resolve(__dirname, '../fixtures/banners.json');
 
@@ -63,7 +63,7 @@ export const clientsService: ServiceDefinition = {
     ),
     // The push service's web methods live on the same service.
     addSubscribedUser: post(expects(['code'], () => true)),
-    getPushNotificationByClient: expects(['code'], () => pushNotifications),
-    addPushNotificationViewed: expects(['code', 'pushNotificationId'], () => true),
+    getPushNotificationByClient: expects(['code'], () => pushLog()),
+    addPushNotificationViewed: expects(['code', 'pushNotificationId'], (req) => markPushViewed(req.query['pushNotificationId'])),
   },
 };

@@ -293,6 +293,7 @@ describe('PushNotificationsService: registration', () => {
     const { service, http } = setup();
     service.fcmInfo = record ? { ...record } : null;
     await service.initSetupFirebase();
+    expect(service.setupSentRegistration).toBe(subscribes);
     const posts = http.match(subscribeUrl);
     expect(posts.length).toBe(subscribes ? 1 : 0);
     posts.forEach((p) => {
@@ -307,7 +308,9 @@ describe('PushNotificationsService: registration', () => {
   it('a failed permission request fails before any subscription or handler', async () => {
     const { service, http } = setup();
     pushFake.permissionFails = true;
+    service.setupSentRegistration = true;
     await expect(service.initSetupFirebase()).rejects.toThrow();
+    expect(service.setupSentRegistration).toBe(false);
     http.expectNone(subscribeUrl);
     pushFake.incoming.next({ PushTypeId: 1 });
     await settle();

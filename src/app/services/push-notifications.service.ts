@@ -51,6 +51,12 @@ export class PushNotificationsService {
   /** Whether the clients service accepted each subscription change (the settings switch listens). */
   readonly subscriptionOutcome$ = this.subscriptionOutcome.asObservable();
 
+  /**
+   * Whether the last initSetupFirebase sent a registration: false when the record already held the
+   * device's token, so no outcome follows on subscriptionOutcome$.
+   */
+  setupSentRegistration = false;
+
   private readonly base = serviceBase(environment.restVYRClients);
   private handlersSet = false;
 
@@ -64,10 +70,14 @@ export class PushNotificationsService {
   }
 
   async initSetupFirebase(): Promise<void> {
+    this.setupSentRegistration = false;
     await this.platform.ready();
     await this.push.requestPermission();
     const token = await this.push.getToken();
-    if (!this.fcmInfo || this.fcmInfo.Token !== token) void this.addSubscribedUser(token, true);
+    if (!this.fcmInfo || this.fcmInfo.Token !== token) {
+      this.setupSentRegistration = true;
+      void this.addSubscribedUser(token, true);
+    }
     if (this.handlersSet) return;
     this.handlersSet = true;
     this.push.messages().subscribe((message) => this.receivedNotification(message));

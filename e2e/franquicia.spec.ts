@@ -52,7 +52,8 @@ test('a physician walks from the menu to a product, its prescribing information,
 
   expect(await standInRequests(request, SECTIONS_FILE)).toHaveLength(1);
   const shots = await standInRequests(request, 'getProductShots');
-  expect(shots.map((s) => s.query['productId'])).toEqual(['1001', '1002', '1003', '1004', '1005']);
+  // Sent together: they may arrive in any order.
+  expect(shots.map((s) => s.query['productId']).sort()).toEqual(['1001', '1002', '1003', '1004', '1005']);
   // All five leave together, without waiting for one another.
   expect(Math.max(...shots.map((s) => s.at)) - Math.min(...shots.map((s) => s.at))).toBeLessThan(1000);
   await expect.poll(() => bannerSections(request)).toEqual(['FAVORITOS_BANNER_1']);

@@ -13,12 +13,13 @@ import {
   startWithInteractions,
 } from './helpers/interactions';
 import { openedWindows, recordWindowOpen } from './helpers/push';
-import { timeTapUntil } from './helpers/search';
+import { searchIn, timeTapUntil, waitForNoLoader } from './helpers/search';
 import { resetStandIn, setFixtureVariant, setScenario, standInRequests } from './helpers/stand-in';
 
 const LIST = 'app-interactions';
 const RESULT = 'app-interaction-result';
 const MEAL = 'app-interactions-meal';
+const PRODUCTS = 'app-interaction-products';
 const CODE = 'C0DE-REG-0001';
 const base = '/vyrservices/RestVYRInteractions/RestInteractions.svc/';
 
@@ -166,20 +167,17 @@ test('unticking and clearing through the footer bring the prompt row back', asyn
 
 test('the food interactions of Neurocalm, and back to the product list', async ({ page, request }) => {
   await recordWindowOpen(page);
-  const errors = await startWithInteractions(page, request, [], '/interaction-products');
-  await showsPage(page, 'app-interaction-products');
-  // Until the product list is built, the test asks the client for the answer, holds it as the
-  // list does and goes forward as the list's tap would.
-  await page.evaluate(async (p) => {
-    const w = window as unknown as {
-      __vyrCall: (s: string, o: string, a: unknown[]) => Promise<unknown>;
-      __vyrSet: (s: string, f: string, v: unknown) => Promise<void>;
-      __vyrForward: (path: string) => Promise<boolean>;
-    };
-    const answer = await w.__vyrCall('interactions', 'getMealInteractionsByProducts', [[p], 211]);
-    await w.__vyrSet('interactions', 'MealInteractionsResult', answer);
-    await w.__vyrForward('/interactions-meal');
-  }, NEUROCALM);
+  const errors = await startWithInteractions(page, request, [], '/interacciones-medicamentosas');
+  await showsPage(page, 'app-interacciones-medicamentosas');
+  await page.locator('app-interacciones-medicamentosas [data-mode="mealInteraction"]').click();
+  await showsPage(page, 'app-interaction-search-engine');
+  await searchIn(page, 'app-interaction-search-engine', 'neur');
+  await waitForNoLoader(page);
+  await page.locator('app-interaction-search-engine [data-row="Medicamentos"]').click();
+  await showsPage(page, PRODUCTS);
+  await expect(page.locator(`${PRODUCTS} .product-row h2`)).toHaveText(['Neurocalm']);
+  await page.locator(`${PRODUCTS} .product-row`, { hasText: 'Neurocalm' }).click();
+  await showsPage(page, MEAL);
   const [asked] = await standInRequests(request, 'getMealInteractionsByProducts');
   expect(asked.path).toBe(`${base}getMealInteractionsByProducts/${CODE},11,211`);
   expect(asked.body).toEqual([NEUROCALM]);
@@ -213,7 +211,10 @@ test('the food interactions of Neurocalm, and back to the product list', async (
   await expect(rows).toHaveCount(4);
 
   await meal.locator('ion-back-button').click();
-  await showsPage(page, 'app-interaction-products');
-  await expect(activePage(page).locator('.page-title')).toHaveText('Medicamentos');
+  await showsPage(page, PRODUCTS);
+  await expect(page.locator(`${PRODUCTS} .product-row h2`)).toHaveText(['Neurocalm']);
+  await expect(page.locator(`${PRODUCTS} .product-row p`)).toHaveText(['Cápsulas']);
+  await expect(page.locator(`${PRODUCTS} ion-checkbox`)).toHaveCount(0);
+  expect(await standInRequests(request, 'getMealInteractionsByProducts')).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -27,9 +27,11 @@ export function watchProblems(page: Page) {
 export async function startWithMenu(page: Page): Promise<void> {
   await page.goto('/');
   await waitForFirstPage(page);
+  // The list loads under the loader: tests that go offline next must not catch it mid-request.
+  const listed = page.waitForResponse((r) => r.url().includes('/getSubstances?'));
   await navigateInApp(page, '/lista-sustancias');
   await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-LISTA-SUSTANCIAS');
-  // The list asks for its groups under the loader: the menu is reachable once it is gone.
+  await listed;
   await expect(page.locator('ion-modal.full-screen-loader')).toHaveCount(0);
 }
 

@@ -10,9 +10,19 @@ import type {
   SelectedProduct,
 } from '../interfaces/records';
 import { GlobalvarsService } from './globalvars.service';
+import { type AnswerShape, listOf, listOrNone, optional, record, text } from './remote/answer-shape';
 import { RemoteHttpService } from './remote/remote-http.service';
 import { pathAddress, serviceBase } from './remote/service-address';
 import { UiControllersService } from './ui-controllers.service';
+
+/** The drug–food answer: a list of substances with their food interactions, or no rows at all. */
+const MEAL_ANSWER = listOrNone(
+  record({
+    Description: text,
+    Products: optional(listOf(record({ Brand: text, PharmaForm: text }))),
+    MealInteractions: optional(listOf(record({ MealElementDescription: text, ClinicalSummary: text }))),
+  }),
+);
 
 /** Client of the interactions service: values go in the path and answers are bare lists. */
 @Injectable({ providedIn: 'root' })
@@ -49,7 +59,7 @@ export class InteractionsEngineService {
     products: (ProductRecord | SelectedProduct)[],
     editionId: number,
   ): Observable<MealInteractionRecord[]> {
-    return this.post('getMealInteractionsByProducts', [this.code(), this.countryId, editionId], products);
+    return this.post('getMealInteractionsByProducts', [this.code(), this.countryId, editionId], products, MEAL_ANSWER);
   }
 
   /**
@@ -81,8 +91,8 @@ export class InteractionsEngineService {
     return this.globals.getClientInfoValue()?.codeString ?? '';
   }
 
-  private post<T>(webMethod: string, values: (string | number)[], body: unknown): Observable<T> {
-    return this.remote.post<T>(webMethod, pathAddress(this.base, webMethod, values), body);
+  private post<T>(webMethod: string, values: (string | number)[], body: unknown, shape?: AnswerShape): Observable<T> {
+    return this.remote.post<T>(webMethod, pathAddress(this.base, webMethod, values), body, shape);
   }
 }
 

@@ -17,6 +17,9 @@ import { VyrPharmaSearchEngineService } from '../../services/vyr-pharma-search-e
 import { ListaCiePage } from '../buscador-productos/lista-cie/lista-cie.page';
 import { ListaLaboratoriosPage } from '../buscador-productos/lista-laboratorios/lista-laboratorios.page';
 import { ListaSustanciasPage } from '../buscador-productos/lista-sustancias/lista-sustancias.page';
+import { InteractionIcdPage } from '../interacciones/interaction-icd/interaction-icd.page';
+import { InteractionLabsPage } from '../interacciones/interaction-labs/interaction-labs.page';
+import { InteractionSubstancesPage } from '../interacciones/interaction-substances/interaction-substances.page';
 import type { GroupListPage } from './group-list.page';
 import { SHORT_TEXT_TOAST } from './hand-back';
 
@@ -35,9 +38,16 @@ interface Case {
   drugMember: string;
   title: string;
   listFailure: string;
-  drugFailure: string;
+  drugFailure: string | null;
   suggestionDelayMs: number;
+  /** The interaction pickers: their own text, pages and edition, no suggestions, their own alert titles. */
+  picker?: { listTitle: string; drugTitle: string };
 }
+
+const productSide = { field: 'productsSearchText', searchRoute: '/buscador', drugsRoute: '/lista-productos' } as const;
+const pickerSide = { field: 'interactionsSearchText', searchRoute: '/interaction-search-engine', drugsRoute: '/interaction-products' } as const;
+/** The pickers send `interactionsEdition`: the tests give it a value apart from `editionId`. */
+const PICKER_EDITION = 987;
 
 const cases: Case[] = [
   {
@@ -82,6 +92,51 @@ const cases: Case[] = [
     drugFailure: 'Error al recuperar los productos asociados al CIE-10',
     suggestionDelayMs: 0,
   },
+  {
+    name: 'interaction substances',
+    page: InteractionSubstancesPage,
+    listPath: `getSubstances?code=ABC123&countryId=11&editionId=${PICKER_EDITION}&substance=dolmex%20%26&${NONE}`,
+    queryName: 'substance',
+    listMember: 'getSubstancesResult',
+    record: (id, text) => ({ ActiveSubstanceId: id, Description: text }),
+    drugPath: (id) => `getDrugsBySubstance?code=ABC123&countryId=11&editionId=${PICKER_EDITION}&substanceId=${id}&${NONE}`,
+    drugMember: 'getDrugsBySubstanceResult',
+    title: 'Sustancias',
+    listFailure: 'Error al recuperar sustancias',
+    drugFailure: 'Error al recuperar Sustancias',
+    suggestionDelayMs: 0,
+    picker: { listTitle: 'Sustancias', drugTitle: 'Sustancias' },
+  },
+  {
+    name: 'interaction laboratories',
+    page: InteractionLabsPage,
+    listPath: `getLabs?code=ABC123&countryId=11&editionId=${PICKER_EDITION}&labName=dolmex%20%26&searchAddressIP=null&searchLatitude=%00&searchLongitude=%00`,
+    queryName: 'labName',
+    listMember: 'getLabsResult',
+    record: (id, text) => ({ DivisionId: id, ShortName: text }),
+    drugPath: (id) => `getDrugsByLab?code=ABC123&countryId=11&editionId=${PICKER_EDITION}&labId=${id}&${NONE}`,
+    drugMember: 'getDrugsByLabResult',
+    title: 'Laboratorios',
+    listFailure: 'Error al recuperar laboratorios',
+    drugFailure: null,
+    suggestionDelayMs: 0,
+    picker: { listTitle: 'Labroratorios', drugTitle: 'Labroratorios' },
+  },
+  {
+    name: 'interaction ICD-10 entries',
+    page: InteractionIcdPage,
+    listPath: `getICDByText?code=ABC123&editionId=${PICKER_EDITION}&search=dolmex%20%26&${NONE}`,
+    queryName: 'search',
+    listMember: 'getICDByTextResult',
+    record: (id, text) => ({ ICDId: id, SpanishDescription: text }),
+    drugPath: (id) => `getDrugsByICD?code=ABC123&countryId=11&editionId=${PICKER_EDITION}&icdId=${id}&${NONE}`,
+    drugMember: 'getDrugsByICDResult',
+    title: 'CIE-10',
+    listFailure: 'Error al recuperar CIE-10',
+    drugFailure: 'Error al recuperar CIE-10',
+    suggestionDelayMs: 0,
+    picker: { listTitle: 'CIE-10', drugTitle: 'CIE-10' },
+  },
 ];
 
 /** The page over the real client, with the HTTP testing backend and fake app-wide state. */
@@ -106,6 +161,17 @@ describe.each(cases)('the list of $name', (c) => {
   let ui: Record<string, ReturnType<typeof vi.fn>>;
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
   let autocomplete: Record<string, unknown> & { showAutoComplete: ReturnType<typeof vi.fn>; closeAutocomplete: ReturnType<typeof vi.fn> };
+
+  const side = c.picker ? pickerSide : productSide;
+  /** A tap in the content closes the suggestions, where there are any. */
+  const tapped = c.picker ? [] : ['closeAutocomplete'];
+  const listAlert = `alert ${c.picker?.listTitle ?? c.title}: ${c.listFailure}`;
+  const drugAlert = c.drugFailure === null ? [] : [`alert ${c.picker?.drugTitle ?? c.title}: ${c.drugFailure}`];
+  const editions = { ...environment.applicationInfo };
+
+  beforeEach(() => {
+    environment.applicationInfo.interactionsEdition = PICKER_EDITION;
+  });
 
   const settle = async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -138,7 +204,7 @@ describe.each(cases)('the list of $name', (c) => {
       { provide: AutocompleteService, useValue: autocomplete },
     ]);
     search = TestBed.inject(VyrPharmaSearchEngineService);
-    search.productsSearchText = stored.text;
+    search[side.field] = stored.text;
     fixture = TestBed.createComponent(c.page);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -157,6 +223,7 @@ describe.each(cases)('the list of $name', (c) => {
   afterEach(() => {
     http.verify();
     vi.useRealTimers();
+    environment.applicationInfo.interactionsEdition = editions.interactionsEdition;
   });
 
   it('lists the groups of the stored text, encoded, after the loader, and shows their texts as they came', async () => {
@@ -195,23 +262,16 @@ describe.each(cases)('the list of $name', (c) => {
     expect(events).toEqual(['showLoader', 'hideLoader']);
   });
 
-  it('an answer whose member is not a list is a failure: its alert once the loader is gone, no rows', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it.each<[string, (member: string) => object | null, object]>([
+    ['a failed list', () => null, { status: 500, statusText: 'Server Error' }],
+    // The answer check of the request frame refuses it: an unexpected answer fails like a 500.
+    ['a member that is not a list', (m) => ({ [m]: 'texto' }), {}],
+  ])('%s shows its alert once the loader is gone, and asks nothing again', async (_case, body, status) => {
     create();
     await settle();
-    http.expectOne(B + c.listPath).flush({ [c.listMember]: 'texto' });
+    http.expectOne(B + c.listPath).flush(body(c.listMember), status);
     await settle();
-    fixture.detectChanges();
-    expect(rowTexts()).toEqual([]);
-    expect(events).toEqual(['showLoader', 'hideLoader', `alert ${c.title}: ${c.listFailure}`]);
-  });
-
-  it('a failed list shows its alert once the loader is gone, and asks nothing again', async () => {
-    create();
-    await settle();
-    http.expectOne(B + c.listPath).flush(null, { status: 500, statusText: 'Server Error' });
-    await settle();
-    expect(events).toEqual(['showLoader', 'hideLoader', `alert ${c.title}: ${c.listFailure}`]);
+    expect(events).toEqual(['showLoader', 'hideLoader', listAlert]);
     expect(rowTexts()).toEqual([]);
   });
 
@@ -225,23 +285,23 @@ describe.each(cases)('the list of $name', (c) => {
     el().querySelectorAll<HTMLElement>('.group-row')[1].click();
     await settle();
     const req = http.expectOne(B + c.drugPath(12));
-    expect(events).toEqual(['closeAutocomplete', 'showLoader']);
+    expect(events).toEqual([...tapped, 'showLoader']);
     req.flush(member === undefined ? {} : { [c.drugMember]: member });
     await settle();
     expect(search.getDrugsResult.value).toEqual(held);
-    expect(events).toEqual(['closeAutocomplete', 'showLoader', 'hideLoader', 'navigate /lista-productos']);
+    expect(events).toEqual([...tapped, 'showLoader', 'hideLoader', `navigate ${side.drugsRoute}`]);
     expect(search.getResultsResult.value).toBeNull();
     expect(ui.presentToast).not.toHaveBeenCalled();
   });
 
-  it('a failed drug request shows its alert after the loader and keeps the rows and the holder', async () => {
+  it(`a failed drug request shows ${c.drugFailure === null ? 'nothing but' : 'its alert after'} the loader and keeps the rows and the holder`, async () => {
     await listed();
     search.getDrugsResult.next([drug]);
     el().querySelector<HTMLElement>('.group-row')!.click();
     await settle();
     http.expectOne(B + c.drugPath(11)).flush(null, { status: 500, statusText: 'Server Error' });
     await settle();
-    expect(events).toEqual(['closeAutocomplete', 'showLoader', 'hideLoader', `alert ${c.title}: ${c.drugFailure}`]);
+    expect(events).toEqual([...tapped, 'showLoader', 'hideLoader', ...drugAlert]);
     expect(search.getDrugsResult.value).toEqual([drug]);
     expect(rowTexts()).toHaveLength(2);
   });
@@ -257,7 +317,7 @@ describe.each(cases)('the list of $name', (c) => {
     expect(first.cancelled).toBe(true);
     second.flush({ [c.drugMember]: [drug] });
     await settle();
-    expect(events.filter((e) => e !== 'closeAutocomplete')).toEqual(['showLoader', 'showLoader', 'hideLoader', 'navigate /lista-productos']);
+    expect(events.filter((e) => e !== 'closeAutocomplete')).toEqual(['showLoader', 'showLoader', 'hideLoader', `navigate ${side.drugsRoute}`]);
   });
 
   it.each([
@@ -292,7 +352,7 @@ describe.each(cases)('the list of $name', (c) => {
     el().querySelector<HTMLElement>('.group-row')!.click();
     fixture.destroy();
     await settle();
-    expect(events).toEqual(['closeAutocomplete']);
+    expect(events).toEqual(tapped);
     events.length = 0;
     shown();
     await settle();
@@ -305,44 +365,73 @@ describe.each(cases)('the list of $name', (c) => {
       ['a box never typed in', undefined, []],
       ['an emptied box', '', [`toast ${SHORT_TEXT_TOAST}`]],
       ['two characters', 'do', [`toast ${SHORT_TEXT_TOAST}`]],
-      ['three blanks', '   ', ['navigate /buscador']],
-      ['a new text', 'salud+', ['navigate /buscador']],
+      ['three blanks', '   ', [`navigate ${side.searchRoute}`]],
+      ['a new text', 'salud+', [`navigate ${side.searchRoute}`]],
     ])('Enter with %s', async (_case, typed, expected) => {
       await listed();
       page.searchText = typed;
       page.getResults(new KeyboardEvent('keyup', { key: 'Enter' }));
       await settle();
       expect(events).toEqual(expected);
-      expect(search.productsSearchText).toBe(expected[0]?.startsWith('navigate') ? typed : 'dolmex &');
+      expect(search[side.field]).toBe(expected[0]?.startsWith('navigate') ? typed : 'dolmex &');
     });
 
-    it(`filters the suggestions ${c.suggestionDelayMs ? c.suggestionDelayMs + ' ms after the last change' : 'on every change'}`, async () => {
-      await listed();
-      vi.useFakeTimers();
-      const box = el().querySelector('ion-searchbar')!;
-      box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'ibu' } }));
-      box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'ibup' } }));
-      if (c.suggestionDelayMs) {
-        vi.advanceTimersByTime(c.suggestionDelayMs - 1);
-        expect(autocomplete.showAutoComplete).not.toHaveBeenCalled();
-        vi.advanceTimersByTime(1);
-        expect(autocomplete.showAutoComplete.mock.calls).toEqual([[false, 'ibup']]);
-      } else {
-        expect(autocomplete.showAutoComplete.mock.calls).toEqual([
-          [false, 'ibu'],
-          [false, 'ibup'],
-        ]);
-      }
-    });
+    // The pickers offer no suggestions (their own test below).
+    if (!c.picker) {
+      it(`filters the suggestions ${c.suggestionDelayMs ? c.suggestionDelayMs + ' ms after the last change' : 'on every change'}`, async () => {
+        await listed();
+        vi.useFakeTimers();
+        const box = el().querySelector('ion-searchbar')!;
+        box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'ibu' } }));
+        box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'ibup' } }));
+        if (c.suggestionDelayMs) {
+          vi.advanceTimersByTime(c.suggestionDelayMs - 1);
+          expect(autocomplete.showAutoComplete).not.toHaveBeenCalled();
+          vi.advanceTimersByTime(1);
+          expect(autocomplete.showAutoComplete.mock.calls).toEqual([[false, 'ibup']]);
+        } else {
+          expect(autocomplete.showAutoComplete.mock.calls).toEqual([
+            [false, 'ibu'],
+            [false, 'ibup'],
+          ]);
+        }
+      });
 
-    it('closes the suggestions when shown, when left and on a tap in the content', async () => {
-      await listed();
-      page.ionViewWillEnter();
-      page.ionViewDidLeave();
-      el().querySelector<HTMLElement>('.content-area')!.click();
-      expect(autocomplete.closeAutocomplete).toHaveBeenCalledTimes(3);
-      expect(http.match(() => true)).toHaveLength(0);
-    });
+      it('closes the suggestions when shown, when left and on a tap in the content', async () => {
+        await listed();
+        page.ionViewWillEnter();
+        page.ionViewDidLeave();
+        el().querySelector<HTMLElement>('.content-area')!.click();
+        expect(autocomplete.closeAutocomplete).toHaveBeenCalledTimes(3);
+        expect(http.match(() => true)).toHaveLength(0);
+      });
+    }
+  });
+});
+
+describe.each(cases.filter((c) => c.picker))('the $name picker offers no suggestions', (c) => {
+  it('typing filters nothing, and no suggestion list is drawn or closed', async () => {
+    const http = configure(c.page, [
+      { provide: UiControllersService, useValue: { showLoader: async () => true, hideLoader: async () => true } },
+      { provide: Router, useValue: { navigateByUrl: vi.fn() } },
+      { provide: AutocompleteService, useValue: { showList: new BehaviorSubject(true), showAutoComplete: vi.fn(), closeAutocomplete: vi.fn() } },
+    ]);
+    const autocomplete = TestBed.inject(AutocompleteService) as unknown as Record<string, ReturnType<typeof vi.fn>>;
+    const fixture = TestBed.createComponent(c.page);
+    fixture.detectChanges();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    http.match(() => true).forEach((r) => r.flush({}));
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    const box = (fixture.nativeElement as HTMLElement).querySelector('ion-searchbar')!;
+    box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'ibup' } }));
+    fixture.detectChanges();
+    page.ionViewDidLeave();
+    expect(page.searchText).toBe('ibup');
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-autocomplete')).toBeNull();
+    expect(autocomplete['showAutoComplete']).not.toHaveBeenCalled();
+    expect(autocomplete['closeAutocomplete']).not.toHaveBeenCalled();
+    http.verify();
   });
 });
 

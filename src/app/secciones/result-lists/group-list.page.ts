@@ -63,13 +63,17 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, OnDestroy 
 
   ngOnInit(): void {
     this.list.setViewport(this.viewport?.nativeElement);
+    if (this.settings.suggestions) this.listenForSuggestions();
+    this.loadGroups();
+  }
+
+  private listenForSuggestions(): void {
     const delay = this.settings.suggestionDelayMs;
     const changes = delay > 0 ? this.textChanges.pipe(debounceTime(delay)) : this.textChanges;
     this.textChangesSub = changes.subscribe((text) => {
       this.autocomplete.showAutoComplete(false, text);
       this.cdr.markForCheck();
     });
-    this.loadGroups();
   }
 
   ngAfterViewInit(): void {
@@ -77,12 +81,12 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, OnDestroy 
   }
 
   ionViewWillEnter(): void {
-    this.autocomplete.closeAutocomplete();
+    if (this.settings.suggestions) this.autocomplete.closeAutocomplete();
     this.cdr.markForCheck();
   }
 
   ionViewDidLeave(): void {
-    this.autocomplete.closeAutocomplete();
+    if (this.settings.suggestions) this.autocomplete.closeAutocomplete();
     this.cdr.markForCheck();
   }
 
@@ -156,7 +160,7 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, OnDestroy 
   }
 
   protected closeSuggestions(): void {
-    this.autocomplete.closeAutocomplete();
+    if (this.settings.suggestions) this.autocomplete.closeAutocomplete();
   }
 
   /** Shows the loader, then sends; the loader goes on the answer, and before the alert on a failure. */
@@ -178,7 +182,7 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, OnDestroy 
         error: (err: unknown) => {
           console.error(name + ' failed', (err as { status?: unknown } | null)?.status ?? 'no status');
           void this.hideLoader().then(() => {
-            if (failure && !this.destroyed) void this.ui.presentAlert(this.settings.title, failure);
+            if (failure && !this.destroyed) void this.ui.presentAlert(this.settings.alertTitle ?? this.settings.title, failure);
           });
         },
       });

@@ -1,5 +1,5 @@
 import { environment } from '../../../environments/environment';
-import { type HandBackTarget, PRODUCT_SEARCH } from './hand-back';
+import { type HandBackTarget, INTERACTION_SEARCH, PRODUCT_SEARCH } from './hand-back';
 
 /** Height a group row is assumed to have until rendered rows have been measured. */
 export const GROUP_ROW_PX = 54;
@@ -9,8 +9,11 @@ export const GROUP_ROW_PX = 54;
  * interaction checker, say) is a new row of settings, not a new page design.
  */
 export interface GroupListSettings {
-  /** Navigation title and the title of both alerts. */
+  /** Navigation title, and the title of both alerts unless `alertTitle` is given. */
   title: string;
+  alertTitle?: string;
+  /** Whether the box offers suggestions (the interaction pickers offer none). */
+  suggestions: boolean;
   /** Quiet time of the box before the suggestions are filtered; 0 filters on every change. */
   suggestionDelayMs: number;
   /** Client operation that lists the groups of the search text, and the answer member it holds. */
@@ -33,9 +36,11 @@ export interface GroupListSettings {
 }
 
 const productEdition = () => environment.applicationInfo.editionId;
+const interactionEdition = () => environment.applicationInfo.interactionsEdition;
 
 export const SUBSTANCE_LIST: GroupListSettings = {
   title: 'Sustancias',
+  suggestions: true,
   suggestionDelayMs: 500,
   listRequest: 'getSubstances',
   listMember: 'getSubstancesResult',
@@ -52,6 +57,7 @@ export const SUBSTANCE_LIST: GroupListSettings = {
 
 export const LAB_LIST: GroupListSettings = {
   title: 'Laboratorios',
+  suggestions: true,
   suggestionDelayMs: 0,
   listRequest: 'getLabs',
   listMember: 'getLabsResult',
@@ -68,6 +74,7 @@ export const LAB_LIST: GroupListSettings = {
 
 export const ICD_LIST: GroupListSettings = {
   title: 'CIE-10',
+  suggestions: true,
   suggestionDelayMs: 0,
   listRequest: 'getICDByText',
   listMember: 'getICDByTextResult',
@@ -80,4 +87,33 @@ export const ICD_LIST: GroupListSettings = {
   handBack: PRODUCT_SEARCH,
   drugsRoute: '/lista-productos',
   editionId: productEdition,
+};
+
+/** The interaction checker's pickers: no suggestions, its own edition, its own pages around them. */
+const picker = {
+  suggestions: false,
+  suggestionDelayMs: 0,
+  handBack: INTERACTION_SEARCH,
+  drugsRoute: '/interaction-products',
+  editionId: interactionEdition,
+} as const;
+
+export const INTERACTION_SUBSTANCES: GroupListSettings = {
+  ...SUBSTANCE_LIST,
+  ...picker,
+  drugFailure: 'Error al recuperar Sustancias',
+};
+
+export const INTERACTION_LABS: GroupListSettings = {
+  ...LAB_LIST,
+  ...picker,
+  alertTitle: 'Labroratorios',
+  // A failed drug request of this picker shows nothing but the loader going away.
+  drugFailure: null,
+};
+
+export const INTERACTION_ICD: GroupListSettings = {
+  ...ICD_LIST,
+  ...picker,
+  drugFailure: 'Error al recuperar CIE-10',
 };

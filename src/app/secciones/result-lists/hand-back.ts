@@ -13,6 +13,7 @@ export interface HandBackTarget {
 }
 
 export const PRODUCT_SEARCH: HandBackTarget = { field: 'productsSearchText', route: '/buscador' };
+export const INTERACTION_SEARCH: HandBackTarget = { field: 'interactionsSearchText', route: '/interaction-search-engine' };
 
 export interface HandBackDeps {
   ui: Pick<UiControllersService, 'presentToast'>;

@@ -24,6 +24,10 @@ export const anyRow = v.unknown();
 /** A list whose every row has the shape (a null row fails the list). */
 export const listOf = <T extends AnswerShape>(row: T) => v.array(row);
 
+/** A list whose every row has the shape, or an answer that is not a list, which its page reads as no rows. */
+export const listOrNone = <T extends AnswerShape>(row: T) =>
+  v.union([v.array(row), v.custom<unknown>((value) => !Array.isArray(value))]);
+
 /** A record of the members the app reads (a list is not a record). */
 export const record = <T extends v.ObjectEntries>(entries: T) =>
   v.pipe(

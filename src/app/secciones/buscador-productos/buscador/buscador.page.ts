@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { EMPTY, Subject, Subscription, from, map, switchMap, timer } from 'rxjs';
+import { EMPTY, Subject, Subscription, map, switchMap, timer } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import type { SearchCounts } from '../../../interfaces/records';
@@ -8,17 +8,31 @@ import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
 import { AutocompleteService } from '../../../services/autocomplete.service';
 import { UiControllersService } from '../../../services/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
+import {
+  CountedSearch,
+  type CountedSearchSettings,
+  NO_RESULTS_TOAST,
+  NO_SEARCH_TOAST,
+} from '../../result-lists/counted-search';
 
 /** Quiet time of the search box before the suggestions are filtered again. */
 export const SUGGESTION_DEBOUNCE_MS = 500;
 export const MIN_SEARCH_LENGTH = 3;
 export const SHORT_TEXT_TOAST = 'Ingrese un mínimo de 3 caracteres para continuar.';
-export const NO_SEARCH_TOAST = 'Realiza una busqueda antes de continuar.';
-export const NO_RESULTS_TOAST = 'No hay resultados para su búsqueda!';
+export { NO_RESULTS_TOAST, NO_SEARCH_TOAST };
 
-type CountName = keyof SearchCounts;
-
-const isAboveZero = (n: unknown) => typeof n === 'number' && n > 0;
+/** The product search's row of the counted-search design. */
+export const PRODUCT_COUNTED_SEARCH: CountedSearchSettings = {
+  field: 'productsSearchText',
+  editionId: () => environment.applicationInfo.editionId,
+  countsFailure: ['Buscador', 'Error al recuperar resultados'],
+  drugsFailure: ['Medicamentos', 'Error al recuperar resultados'],
+  drugsAlertAfterLoader: false,
+  // Counts held for a text this page did not search (the interaction search shares the holder)
+  // count as no search at all.
+  ownTextOnly: true,
+  routes: { Products: '/lista-productos', Substances: '/lista-sustancias', ICD: '/lista-cie', Labs: '/lista-laboratorios' },
+};
 
 @Component({
   selector: 'app-buscador',
@@ -45,8 +59,14 @@ export class BuscadorPage implements OnInit, OnDestroy {
   /** Typed texts; null drops the one still waiting for its quiet time. */
   private readonly textChanges = new Subject<string | null>();
   private readonly textChangesSub: Subscription;
-  private resultsRequest?: Subscription;
-  private drugsRequest?: Subscription;
+  private readonly search = new CountedSearch(
+    { pharmaSearch: this.pharmaSearch, ui: this.ui, router: this.router },
+    PRODUCT_COUNTED_SEARCH,
+    (settled) => {
+      if (settled) this.autocomplete.closeAutocomplete();
+      this.cdr.markForCheck();
+    },
+  );
   private destroyed = false;
 
   constructor() {
@@ -60,7 +80,7 @@ export class BuscadorPage implements OnInit, OnDestroy {
 
   /** Counts of the current text, read from the holder in place each time. */
   protected get counts(): SearchCounts | null {
-    return this.pharmaSearch.getResultsResult.getValue();
+    return this.search.counts;
   }
 
   protected get shownSearchText(): string | undefined {
@@ -101,8 +121,7 @@ export class BuscadorPage implements OnInit, OnDestroy {
     this.destroyed = true;
     this.pharmaSearch.productsSearchText = '';
     this.pharmaSearch.getResultsResult.next(null);
-    this.resultsRequest?.unsubscribe();
-    this.drugsRequest?.unsubscribe();
+    this.search.cancel(false);
     this.textChangesSub.unsubscribe();
   }
 
@@ -134,72 +153,24 @@ export class BuscadorPage implements OnInit, OnDestroy {
     this.searchText = '';
     this.dropPendingSuggestions();
     this.cdr.markForCheck();
-    this.resultsRequest?.unsubscribe();
-    this.resultsRequest = from(this.ui.showLoader().catch(() => false))
-      .pipe(
-        switchMap(() =>
-          this.pharmaSearch.getResultsService(
-            this.pharmaSearch.productsSearchText ?? '',
-            environment.applicationInfo.editionId,
-          ),
-        ),
-      )
-      .subscribe({
-        next: (answer) => {
-          this.pharmaSearch.getResultsResult.next(answer?.getResultsResult ?? null);
-          this.cdr.markForCheck();
-        },
-        complete: () => {
-          this.autocomplete.closeAutocomplete();
-          this.cdr.markForCheck();
-          void this.ui.hideLoader();
-        },
-        error: (err: unknown) => {
-          console.error('getResults failed', statusOf(err));
-          void this.ui.hideLoader().then(() => {
-            this.autocomplete.closeAutocomplete();
-            this.cdr.markForCheck();
-            void this.ui.presentAlert('Buscador', 'Error al recuperar resultados');
-          });
-        },
-      });
+    this.search.search();
   }
 
   getDrugs(): void {
-    this.drugsRequest?.unsubscribe();
-    if (!this.countAboveZero('Products')) return;
     // The list opens on the answer: the text typed meanwhile belongs to no page then.
-    this.dropPendingSuggestions();
-    this.drugsRequest = from(this.ui.showLoader().catch(() => false))
-      .pipe(
-        switchMap(() =>
-          this.pharmaSearch.getDrugs(this.pharmaSearch.productsSearchText ?? '', environment.applicationInfo.editionId),
-        ),
-      )
-      .subscribe({
-        next: (answer) => {
-          this.pharmaSearch.getDrugsResult.next(answer?.getDrugsResult ?? null);
-          void this.router.navigateByUrl('/lista-productos');
-        },
-        complete: () => void this.ui.hideLoader(),
-        error: (err: unknown) => {
-          console.error('getDrugs failed', statusOf(err));
-          void this.ui.presentAlert('Medicamentos', 'Error al recuperar resultados');
-          void this.ui.hideLoader();
-        },
-      });
+    if (this.search.tap('Products')) this.dropPendingSuggestions();
   }
 
   getSubstances(): void {
-    if (this.countAboveZero('Substances')) void this.router.navigateByUrl('/lista-sustancias');
+    this.search.tap('Substances');
   }
 
   getICD(): void {
-    if (this.countAboveZero('ICD')) void this.router.navigateByUrl('/lista-cie');
+    this.search.tap('ICD');
   }
 
   getLabs(): void {
-    if (this.countAboveZero('Labs')) void this.router.navigateByUrl('/lista-laboratorios');
+    this.search.tap('Labs');
   }
 
   emptyResult(): void {
@@ -214,25 +185,4 @@ export class BuscadorPage implements OnInit, OnDestroy {
     const area = this.bannerElementRef?.nativeElement;
     if (area) area.hidden = !area.hidden;
   }
-
-  /**
-   * Answers the tap with a toast unless the row's count is above zero. Counts that this page did
-   * not search for (the interaction search shares the holder) count as no search at all.
-   */
-  private countAboveZero(name: CountName): boolean {
-    const counts = this.counts;
-    if (!counts || !this.pharmaSearch.productsSearchText) {
-      this.doit();
-      return false;
-    }
-    if (!isAboveZero(counts[name])) {
-      this.emptyResult();
-      return false;
-    }
-    return true;
-  }
-}
-
-function statusOf(err: unknown): unknown {
-  return (err as { status?: unknown } | null)?.status ?? 'no status';
 }

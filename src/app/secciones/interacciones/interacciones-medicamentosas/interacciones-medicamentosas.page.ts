@@ -1,9 +1,71 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
 
+import type { SearchCounts } from '../../../interfaces/records';
+import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
+import { GlobalvarsService } from '../../../services/globalvars.service';
+import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
+
+export type InteractionMode = 'mealInteraction' | 'drugInteraction';
+
+/** The first screen of each mode. */
+export const MODE_ROUTES: Record<InteractionMode, string> = {
+  mealInteraction: '/interaction-search-engine',
+  drugInteraction: '/interactions',
+};
+
+/** The interaction checker's entry: the choice of mode. */
 @Component({
   selector: 'app-interacciones-medicamentosas',
   templateUrl: './interacciones-medicamentosas.page.html',
   styleUrls: ['./interacciones-medicamentosas.page.scss'],
   standalone: false,
 })
-export class InteraccionesMedicamentosasPage {}
+export class InteraccionesMedicamentosasPage implements OnInit, OnDestroy {
+  private readonly globals = inject(GlobalvarsService);
+  private readonly pharmaSearch = inject(VyrPharmaSearchEngineService);
+  private readonly router = inject(Router);
+  private readonly analytics = inject(AnalyticsWrapper);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  ShowBanner = false;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    void this.analytics.trackView(this.router.url).catch(() => console.log('screen view', 'failed'));
+  }
+
+  ionViewWillEnter(): void {
+    this.ShowBanner = true;
+    this.cdr.markForCheck();
+  }
+
+  ionViewDidLeave(): void {
+    this.ShowBanner = false;
+    // A page left in the stack no longer takes part in change detection: render now, so the
+    // banner (its rotation and its tracking) ends at once.
+    if (!this.destroyed) this.cdr.detectChanges();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  mealInteractions(): void {
+    this.choose('mealInteraction');
+  }
+
+  drugInteractions(): void {
+    this.choose('drugInteraction');
+  }
+
+  private choose(mode: InteractionMode): void {
+    this.globals.interactionType = mode;
+    void this.router.navigateByUrl(MODE_ROUTES[mode]);
+    // In the same step, before the next screen exists: no text, and a new holder without counts,
+    // so no page still holding the old one can show its counts.
+    this.pharmaSearch.interactionsSearchText = undefined;
+    this.pharmaSearch.getResultsResult = new BehaviorSubject<SearchCounts | null>(null);
+  }
+}

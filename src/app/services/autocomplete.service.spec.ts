@@ -34,7 +34,7 @@ const PUBMED: PubMedSubstance[] = [
 
 describe('AutocompleteService', () => {
   let log: string[];
-  let getJson: ReturnType<typeof vi.spyOn>;
+  let getText: ReturnType<typeof vi.spyOn>;
   let pharma: {
     getResultsResult: BehaviorSubject<unknown>;
     getDrugsResult: BehaviorSubject<unknown>;
@@ -48,11 +48,11 @@ describe('AutocompleteService', () => {
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
   // The service loads the index code with its first download; have it ready so one turn is enough.
-  beforeAll(() => import('./suggestion-index'));
+  beforeAll(() => import('./suggestion-loader'));
 
   beforeEach(() => {
     log = [];
-    getJson = vi.spyOn(StaticFileFetcher.prototype, 'getJson').mockResolvedValue({ status: 200, content: FILE });
+    getText = vi.spyOn(StaticFileFetcher.prototype, 'getText').mockResolvedValue({ status: 200, text: JSON.stringify(FILE) });
     pharma = {
       getResultsResult: new BehaviorSubject<unknown>({ Products: 4 }),
       getDrugsResult: new BehaviorSubject<unknown>(['earlier']),
@@ -104,7 +104,7 @@ describe('AutocompleteService', () => {
 
   it('downloads the product file from its address and splits it into the four groups in file order', async () => {
     await loaded();
-    expect(getJson).toHaveBeenCalledWith(environment.autoComplete, 'autocomplete.json');
+    expect(getText).toHaveBeenCalledWith(environment.autoComplete, 'autocomplete.json');
     expect(service.searchListResult.value!.map((g) => g.map((e) => e.label))).toEqual([
       ['Ibuprofeno Fictilab 400 mg', 'Dolofict Ibú Forte', 'Analgésico con ibuprofeno', 'Paracetamol Niño Gotas', 'Antigripal nino jarabe'],
       ['Ibuprofeno', 'Dexametasona', 'Niñolina'],
@@ -116,7 +116,7 @@ describe('AutocompleteService', () => {
       jsonFile: 'autocomplete.json',
     });
     service.checkData(false);
-    expect(getJson).toHaveBeenCalledTimes(1);
+    expect(getText).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -151,20 +151,21 @@ describe('AutocompleteService', () => {
   });
 
   it('an empty file loads as four empty groups, never suggests and is not downloaded again', async () => {
-    getJson.mockResolvedValue({ status: 200, content: [] });
+    getText.mockResolvedValue({ status: 200, text: JSON.stringify([]) });
     await loaded();
     expect(service.searchListResult.value).toEqual([[], [], [], []]);
     service.showAutoComplete(false, 'ibu');
     expect(labels()).toEqual(none);
     expect(service.showList.value).toBe(false);
     service.checkData(false);
-    expect(getJson).toHaveBeenCalledTimes(1);
+    expect(getText).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['status 404', () => getJson.mockResolvedValueOnce({ status: 404 })],
-    ['a body that is not JSON', () => getJson.mockRejectedValueOnce(new SyntaxError('bad'))],
-    ['JSON that is not a list', () => getJson.mockResolvedValueOnce({ status: 200, content: { a: 1 } })],
+    ['status 404', () => getText.mockResolvedValueOnce({ status: 404 })],
+    ['a body that is not JSON', () => getText.mockResolvedValueOnce({ status: 200, text: '<html>busy</html>' })],
+    ['no answer', () => getText.mockRejectedValueOnce(new TypeError('Failed to fetch'))],
+    ['JSON that is not a list', () => getText.mockResolvedValueOnce({ status: 200, text: JSON.stringify({ a: 1 }) })],
   ])('%s gives no suggestions and the next entry downloads again', async (_name, fail) => {
     fail();
     await loaded();
@@ -172,7 +173,7 @@ describe('AutocompleteService', () => {
     service.showAutoComplete(false, 'ibu');
     expect(labels()).toEqual(none);
     await loaded();
-    expect(getJson).toHaveBeenCalledTimes(2);
+    expect(getText).toHaveBeenCalledTimes(2);
     service.showAutoComplete(false, 'ibu');
     expect(labels()).toEqual(IBU);
   });
@@ -188,10 +189,10 @@ describe('AutocompleteService', () => {
   });
 
   it('filters the literature list by the literature search text, ignoring the argument', async () => {
-    getJson.mockResolvedValue({ status: 200, content: PUBMED });
+    getText.mockResolvedValue({ status: 200, text: JSON.stringify(PUBMED) });
     service.checkData(true);
     await flush();
-    expect(getJson).toHaveBeenCalledWith(environment.sharedResources, 'pubmed/substancesList.json');
+    expect(getText).toHaveBeenCalledWith(environment.sharedResources, 'pubmed/substancesList.json');
     metadata.searchText = 'ACIDO';
     service.showAutoComplete(true, 'naproxeno');
     expect(service.pubMedFiltered.map((e) => e.EnglishDescription)).toEqual(['Aspirin']);

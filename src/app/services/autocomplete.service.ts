@@ -8,6 +8,7 @@ import type { ProductRecord } from '../interfaces/records';
 import { MetadataEngineService } from './metadata-engine.service';
 import { StaticFileFetcher } from './remote/static-file';
 import type { SuggestionIndex } from './suggestion-index';
+import type { LoadedFile } from './suggestion-loader';
 import { removesDiacritics } from './text-normalisation';
 import { UiControllersService } from './ui-controllers.service';
 import { VyrPharmaSearchEngineService } from './vyr-pharma-search-engine.service';
@@ -35,7 +36,7 @@ export const SUGGESTION_CATEGORIES = ['Medicamentos', 'Sustancias', 'ICD', 'Labo
 
 const MIN_TEXT = 3;
 
-let indexModule: typeof import('./suggestion-index') | null = null;
+let indexModule: typeof import('./suggestion-loader') | null = null;
 
 interface Lookup {
   call: (id: number, editionId: number) => Observable<unknown>;
@@ -152,23 +153,21 @@ export class AutocompleteService {
     const name = pubMed ? 'substancesList' : 'autocomplete';
     try {
       const answer = pubMed
-        ? await this.fetcher.getJson<unknown>(environment.sharedResources, environment.sharedResources.pubmed)
-        : await this.fetcher.getJson<unknown>(environment.autoComplete, environment.autoComplete.buscador);
-      if (!Array.isArray(answer.content)) {
+        ? await this.fetcher.getText(environment.sharedResources, environment.sharedResources.pubmed)
+        : await this.fetcher.getText(environment.autoComplete, environment.autoComplete.buscador);
+      if (answer.text === undefined) {
         console.log(name, 'download failed', answer.status);
         return;
       }
-      // The labels are normalised and indexed now, once per download, rather than on the first keystroke.
-      // The index code loads with the first download, outside the start-up bundle.
-      indexModule ??= await import('./suggestion-index');
-      if (pubMed) {
-        this.pubMedIndexOf(answer.content as PubMedSubstance[]);
-        this.substancesListResult.next(answer.content as PubMedSubstance[]);
-      } else {
-        const lists = splitByCategory(answer.content);
-        this.productIndexesOf(lists);
-        this.searchListResult.next(lists);
+      // Parsing, normalising and indexing happen now, once per download, off the page's thread; the index
+      // code loads with the first download, outside the start-up bundle.
+      indexModule ??= await import('./suggestion-loader');
+      const loaded = await indexModule.loadSuggestionFile(answer.text, pubMed ? 'pubmed' : 'products');
+      if (!loaded) {
+        console.log(name, 'download failed', answer.status);
+        return;
       }
+      this.keep(pubMed, loaded);
     } catch {
       console.log(name, 'download failed');
     }
@@ -193,6 +192,18 @@ export class AutocompleteService {
     if (!searchText || !list || !indexModule || searchText.length < MIN_TEXT) return;
     this.pubMedFiltered = this.pubMedIndexOf(list).filter(removesDiacritics(searchText));
     this.showList.next(this.pubMedFiltered.length > 0);
+  }
+
+  private keep(pubMed: boolean, loaded: LoadedFile): void {
+    if (pubMed) {
+      const list = loaded.groups[0] as PubMedSubstance[];
+      this.pubMedIndex = { source: list, index: loaded.indexes[0] as SuggestionIndex<PubMedSubstance> };
+      this.substancesListResult.next(list);
+    } else {
+      const lists = loaded.groups as SearchSuggestion[][];
+      this.productIndexes = { source: lists, indexes: loaded.indexes as SuggestionIndex<SearchSuggestion>[] };
+      this.searchListResult.next(lists);
+    }
   }
 
   /** The indexes of the lists in the holder; a list put there by anyone else is indexed on first use. */
@@ -252,14 +263,4 @@ export class AutocompleteService {
       });
     void this.ui.showLoader().then(request, request);
   }
-}
-
-/** The four groups in display order, each in file order; other categories are dropped. */
-function splitByCategory(entries: unknown[]): SearchSuggestion[][] {
-  const groups = SUGGESTION_CATEGORIES.map(() => [] as SearchSuggestion[]);
-  for (const entry of entries) {
-    const at = SUGGESTION_CATEGORIES.indexOf((entry as SearchSuggestion | null)?.category as (typeof SUGGESTION_CATEGORIES)[number]);
-    if (at >= 0) groups[at].push(entry as SearchSuggestion);
-  }
-  return groups;
 }

@@ -35,4 +35,11 @@ export class StaticFileFetcher {
     if (response.status < 200 || response.status > 299) return { status: response.status };
     return { status: response.status, content: JSON.parse(response.data) as T };
   }
+
+  /** The body unparsed on 200–299, for a caller that parses it elsewhere; rejects on a transport failure. */
+  async getText(location: ResourceLocation, file: string): Promise<{ status: number; text?: string }> {
+    const response = await this.native.getText(this.address(location, file));
+    if (response.status < 200 || response.status > 299) return { status: response.status };
+    return { status: response.status, text: response.data };
+  }
 }

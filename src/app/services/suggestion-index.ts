@@ -24,7 +24,7 @@ export class SuggestionIndex<T> {
   /** Bytes held by the index itself (the entries are the caller's). */
   get byteSize(): number {
     const p = this.parts;
-    const textBytes = /[^\u0000-\u00ff]/.test(p.text) ? 2 : 1;
+    const textBytes = /[\u0100-\uffff]/.test(p.text) ? 2 : 1;
     return p.text.length * textBytes + p.starts.byteLength + p.keys.byteLength + p.counts.byteLength + p.offsets.byteLength + p.postings.byteLength;
   }
 

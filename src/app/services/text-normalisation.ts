@@ -2,5 +2,5 @@
 export function removesDiacritics(text: string): string {
   const lower = text.toLowerCase();
   // Plain ASCII has nothing to decompose: skip the costly part for most labels.
-  return /[^\u0000-\u007f]/.test(lower) ? lower.normalize('NFD').replace(/[\u0300-\u036f]/g, '') : lower;
+  return /[\u0080-\uffff]/.test(lower) ? lower.normalize('NFD').replace(/[\u0300-\u036f]/g, '') : lower;
 }

@@ -24,14 +24,18 @@ export class UiControllersService {
 
   private retryAlert: HTMLIonAlertElement | null = null;
 
-  /** Closes the topmost modal, then shows the loader. Resolves true only when a modal was closed. */
-  async showLoader(): Promise<boolean> {
+  /**
+   * Closes the topmost modal, then shows the loader. Resolves true only when a modal was closed.
+   * `animated` false shows and closes it at once (the start-up loader: its animations only delay the first page).
+   */
+  async showLoader(animated = true): Promise<boolean> {
     const closed = await this.dismissTop(this.modalCtrl);
     try {
       const loader = await this.modalCtrl.create({
         component: SpinnerComponent,
         cssClass: 'full-screen-loader',
         backdropDismiss: false,
+        animated,
       });
       await loader.present();
     } catch {

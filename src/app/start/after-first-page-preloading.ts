@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+import { type PreloadingStrategy, type Route } from '@angular/router';
+import { BehaviorSubject, type Observable, catchError, filter, firstValueFrom, from, of } from 'rxjs';
+
+/** How long to wait for an idle moment where the web view has no idle callback (iOS). */
+export const IDLE_FALLBACK_MS = 300;
+
+/** Set by the root view once the first-page decision has navigated. */
+@Injectable({ providedIn: 'root' })
+export class FirstPageState {
+  readonly shown = new BehaviorSubject<boolean>(false);
+}
+
+/**
+ * Loads the other pages' code only after the first page is on screen, one page at a time, each in an idle moment:
+ * preloading them all at once made the first page wait for tens of files on a slow phone.
+ */
+@Injectable({ providedIn: 'root' })
+export class AfterFirstPagePreloading implements PreloadingStrategy {
+  private queue: Promise<unknown> = firstValueFrom(inject(FirstPageState).shown.pipe(filter(Boolean)));
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    const turn = this.queue.then(idle).then(() => firstValueFrom(load(), { defaultValue: null }));
+    // A page that fails to preload is loaded again when the user opens it.
+    this.queue = turn.catch(() => null);
+    return from(turn).pipe(catchError(() => of(null)));
+  }
+}
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    const w = globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number };
+    if (w.requestIdleCallback) w.requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, IDLE_FALLBACK_MS);
+  });
+}

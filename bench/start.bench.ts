@@ -13,6 +13,8 @@ import type { Browser, Page } from '@playwright/test';
 
 import { CPU_SLOWDOWN, type Figures, figures, initialFiles, kB, launch, phonePage, serveDir, startStandIn } from './browser';
 
+// The build to measure (another one may be named to compare).
+const WWW = process.env['BENCH_WWW'] ?? 'www';
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 const APP = 'http://127.0.0.1:4300';
 const REFERENCE = 'http://127.0.0.1:4301';
@@ -167,12 +169,12 @@ const row = (label: string, f: Figures) => `  ${label.padEnd(26)}${ms(f.min)}${m
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
 
 async function main(): Promise<void> {
-  if (!existsSync('www/index.html')) throw new Error('no browser-test build in www: run `npm run build:e2e` first');
+  if (!existsSync(`${WWW}/index.html`)) throw new Error(`no browser-test build in ${WWW}: run npm run build:e2e first`);
   console.log('building the reference app (bench/reference)…');
   execSync('npx ng build', { cwd: 'bench/reference', stdio: 'ignore' });
 
   const stopStandIn = await startStandIn();
-  const servers = [await serveDir('www', 4300), await serveDir('bench/reference/dist', 4301)];
+  const servers = [await serveDir(WWW, 4300), await serveDir('bench/reference/dist', 4301)];
   const browser = await launch();
   try {
     const cases: Case[] = [
@@ -206,7 +208,7 @@ async function main(): Promise<void> {
     );
     console.log('');
     for (const [name, dir] of [
-      ['app', 'www'],
+      ['app', WWW],
       ['reference', 'bench/reference/dist'],
     ]) {
       const files = initialFiles(dir);

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController, ModalController, PopoverController, ToastController } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
-import { PopoverComponent } from '../componentes/popover/popover.component';
 import { SpinnerComponent } from '../componentes/spinner/spinner.component';
 
 export const RETRY_QUESTION = 'Vaya, tenemos problemas para procesar su solicitud, ¿deseas reintentar?';
@@ -103,6 +102,8 @@ export class UiControllersService {
 
   presentPopoverWithEvent(message: string, ev: Event, cssClass: string): void {
     void this.dismissTop(this.popoverCtrl).then(async () => {
+      // Its code loads on first use, outside the start-up bundle.
+      const { PopoverComponent } = await import('../componentes/popover/popover.component');
       const popover = await this.popoverCtrl.create({
         component: PopoverComponent,
         componentProps: { data: message },

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { type PreloadingStrategy, type Route } from '@angular/router';
-import { BehaviorSubject, type Observable, catchError, filter, firstValueFrom, from, of } from 'rxjs';
+import { BehaviorSubject, type Observable, filter, firstValueFrom, from } from 'rxjs';
 
 /** How long to wait for an idle moment where the web view has no idle callback (iOS). */
 export const IDLE_FALLBACK_MS = 300;
@@ -20,10 +20,13 @@ export class AfterFirstPagePreloading implements PreloadingStrategy {
   private queue: Promise<unknown> = firstValueFrom(inject(FirstPageState).shown.pipe(filter(Boolean)));
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    const turn = this.queue.then(idle).then(() => firstValueFrom(load(), { defaultValue: null }));
     // A page that fails to preload is loaded again when the user opens it.
-    this.queue = turn.catch(() => null);
-    return from(turn).pipe(catchError(() => of(null)));
+    const turn = this.queue
+      .then(idle)
+      .then(() => firstValueFrom(load(), { defaultValue: null }))
+      .catch(() => null);
+    this.queue = turn;
+    return from(turn);
   }
 }
 

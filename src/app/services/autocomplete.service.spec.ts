@@ -52,7 +52,7 @@ describe('AutocompleteService', () => {
 
   beforeEach(() => {
     log = [];
-    getText = vi.spyOn(StaticFileFetcher.prototype, 'getText').mockResolvedValue({ status: 200, text: JSON.stringify(FILE) });
+    getText = vi.spyOn(StaticFileFetcher.prototype, 'getBody').mockResolvedValue({ status: 200, body: JSON.stringify(FILE) });
     pharma = {
       getResultsResult: new BehaviorSubject<unknown>({ Products: 4 }),
       getDrugsResult: new BehaviorSubject<unknown>(['earlier']),
@@ -151,7 +151,7 @@ describe('AutocompleteService', () => {
   });
 
   it('an empty file loads as four empty groups, never suggests and is not downloaded again', async () => {
-    getText.mockResolvedValue({ status: 200, text: JSON.stringify([]) });
+    getText.mockResolvedValue({ status: 200, body: JSON.stringify([]) });
     await loaded();
     expect(service.searchListResult.value).toEqual([[], [], [], []]);
     service.showAutoComplete(false, 'ibu');
@@ -163,9 +163,9 @@ describe('AutocompleteService', () => {
 
   it.each([
     ['status 404', () => getText.mockResolvedValueOnce({ status: 404 })],
-    ['a body that is not JSON', () => getText.mockResolvedValueOnce({ status: 200, text: '<html>busy</html>' })],
+    ['a body that is not JSON', () => getText.mockResolvedValueOnce({ status: 200, body: '<html>busy</html>' })],
     ['no answer', () => getText.mockRejectedValueOnce(new TypeError('Failed to fetch'))],
-    ['JSON that is not a list', () => getText.mockResolvedValueOnce({ status: 200, text: JSON.stringify({ a: 1 }) })],
+    ['JSON that is not a list', () => getText.mockResolvedValueOnce({ status: 200, body: JSON.stringify({ a: 1 }) })],
   ])('%s gives no suggestions and the next entry downloads again', async (_name, fail) => {
     fail();
     await loaded();
@@ -189,7 +189,7 @@ describe('AutocompleteService', () => {
   });
 
   it('filters the literature list by the literature search text, ignoring the argument', async () => {
-    getText.mockResolvedValue({ status: 200, text: JSON.stringify(PUBMED) });
+    getText.mockResolvedValue({ status: 200, body: JSON.stringify(PUBMED) });
     service.checkData(true);
     await flush();
     expect(getText).toHaveBeenCalledWith(environment.sharedResources, 'pubmed/substancesList.json');

@@ -153,16 +153,16 @@ export class AutocompleteService {
     const name = pubMed ? 'substancesList' : 'autocomplete';
     try {
       const answer = pubMed
-        ? await this.fetcher.getText(environment.sharedResources, environment.sharedResources.pubmed)
-        : await this.fetcher.getText(environment.autoComplete, environment.autoComplete.buscador);
-      if (answer.text === undefined) {
+        ? await this.fetcher.getBody(environment.sharedResources, environment.sharedResources.pubmed)
+        : await this.fetcher.getBody(environment.autoComplete, environment.autoComplete.buscador);
+      if (answer.body === undefined) {
         console.log(name, 'download failed', answer.status);
         return;
       }
       // Parsing, normalising and indexing happen now, once per download, off the page's thread; the index
       // code loads with the first download, outside the start-up bundle.
       indexModule ??= await import('./suggestion-loader');
-      const loaded = await indexModule.loadSuggestionFile(answer.text, pubMed ? 'pubmed' : 'products');
+      const loaded = await indexModule.loadSuggestionFile(answer.body, pubMed ? 'pubmed' : 'products');
       if (!loaded) {
         console.log(name, 'download failed', answer.status);
         return;

@@ -68,10 +68,17 @@ export function parseFile(body: string, kind: SuggestionKind): unknown[][] | nul
   return kind === 'products' ? splitByCategory(parsed) : [parsed];
 }
 
+/** A download's body as text: UTF-8 bytes are decoded as a browser's response text would be. */
+export function bodyText(body: string | ArrayBuffer | null | undefined): string {
+  if (typeof body === 'string') return body;
+  // Bytes may come from another realm (a worker, a test), so no instanceof.
+  return body && typeof body.byteLength === 'number' ? new TextDecoder().decode(new Uint8Array(body)) : '';
+}
+
 /** Parses and indexes a downloaded file; ends with null when the body is not JSON or not a list. */
-export function* buildFile(body: string, kind: SuggestionKind): Generator<void, BuiltFile | null> {
-  // Parsing is the one step that cannot be cut into slices.
-  const groups = parseFile(body, kind);
+export function* buildFile(body: string | ArrayBuffer, kind: SuggestionKind): Generator<void, BuiltFile | null> {
+  // Decoding and parsing are the one step that cannot be cut into slices.
+  const groups = parseFile(bodyText(body), kind);
   if (!groups) return null;
   yield;
   const parts: IndexParts[] = [];
@@ -81,7 +88,8 @@ export function* buildFile(body: string, kind: SuggestionKind): Generator<void, 
 
 /** What the page sends the index worker, and what comes back. */
 export interface IndexRequest {
-  body: string;
+  /** Text, or the undecoded bytes of a browser download. */
+  body: string | ArrayBuffer;
   kind: SuggestionKind;
 }
 export type IndexReply =
@@ -97,7 +105,7 @@ export const ENTRIES_PER_MESSAGE = 2000;
  * is being built here), then hand over the index's arrays without copying them.
  */
 export function indexJob(request: IndexRequest, post: (reply: IndexReply, transfer?: Transferable[]) => void): void {
-  const groups = parseFile(String(request?.body ?? ''), request?.kind === 'pubmed' ? 'pubmed' : 'products');
+  const groups = parseFile(bodyText(request?.body), request?.kind === 'pubmed' ? 'pubmed' : 'products');
   if (!groups) {
     post({ type: 'failed' });
     return;

@@ -80,6 +80,13 @@ describe('loading the suggestion file', () => {
       }
     });
 
+    it('decodes a body of UTF-8 bytes as the browser downloads it', async () => {
+      const bytes = new TextEncoder().encode(JSON.stringify(FILE)).buffer;
+      const loaded = (await loadSuggestionFile(bytes, 'products'))!;
+      expect(loaded.indexes[0].filter('nandu')).toEqual([FILE[14]]);
+      expect(loaded.groups[0].every((e) => (e as { category: string }).category === 'Medicamentos')).toBe(true);
+    });
+
     it('indexes the literature list as it came, by substance name', async () => {
       const list = [{ SubstanceName: 'Ácido acetilsalicílico', EnglishDescription: 'Aspirin' }, null, { SubstanceName: 'Naproxeno' }];
       const loaded = (await loadSuggestionFile(JSON.stringify(list), 'pubmed'))!;
@@ -94,7 +101,8 @@ describe('loading the suggestion file', () => {
       ['JSON that is not a list', '{"d":[]}'],
       ['JSON null', 'null'],
       ['an empty body', ''],
-    ])('%s gives no list', async (_case, body) => {
+      ['cut-off bytes', new TextEncoder().encode(JSON.stringify(FILE).slice(0, 50)).buffer],
+    ] as [string, string | ArrayBuffer][])('%s gives no list', async (_case, body) => {
       expect(await loadSuggestionFile(body, 'products')).toBeNull();
     });
   });

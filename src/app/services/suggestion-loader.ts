@@ -4,7 +4,7 @@
  * download, outside the start-up bundle.
  */
 
-import { type BuiltFile, type IndexReply, type SuggestionKind, buildFile } from './suggestion-build';
+import { type BuiltFile, type IndexReply, SUGGESTION_CATEGORIES, type SuggestionKind, buildFile } from './suggestion-build';
 import { SuggestionIndex } from './suggestion-index';
 
 export { SuggestionIndex };
@@ -18,14 +18,14 @@ export interface LoadedFile {
 export const SLICE_MS = 8;
 
 /** The groups and their indexes, or null for a body that is not JSON or not a list. */
-export async function loadSuggestionFile(body: string, kind: SuggestionKind): Promise<LoadedFile | null> {
+export async function loadSuggestionFile(body: string | ArrayBuffer, kind: SuggestionKind): Promise<LoadedFile | null> {
   const built = (await inWorker(body, kind)) ?? (await inSlices(buildFile(body, kind)));
   if (!built) return null;
   return { groups: built.groups, indexes: built.groups.map((entries, g) => new SuggestionIndex(entries, built.parts[g])) };
 }
 
 /** undefined when no worker could do it; null when the worker found the file unusable. */
-function inWorker(body: string, kind: SuggestionKind): Promise<BuiltFile | null | undefined> {
+function inWorker(body: string | ArrayBuffer, kind: SuggestionKind): Promise<BuiltFile | null | undefined> {
   if (typeof Worker === 'undefined') return Promise.resolve(undefined);
   let worker: Worker;
   try {
@@ -44,7 +44,12 @@ function inWorker(body: string, kind: SuggestionKind): Promise<BuiltFile | null 
       heard = true;
       if (data.type === 'entries') {
         const list = (groups[data.group] ??= []);
-        for (const entry of data.entries) list.push(entry);
+        // A copied entry brings its own copy of the category name: share one per group instead.
+        const category = kind === 'products' ? SUGGESTION_CATEGORIES[data.group] : undefined;
+        for (const entry of data.entries) {
+          if (category) (entry as { category: string }).category = category;
+          list.push(entry);
+        }
       } else if (data.type === 'done') {
         end({ groups: Array.from({ length: data.groups }, (_, g) => groups[g] ?? []), parts: data.parts });
       } else {
@@ -56,6 +61,7 @@ function inWorker(body: string, kind: SuggestionKind): Promise<BuiltFile | null 
       event.preventDefault();
       end(heard ? null : undefined);
     };
+    // Bytes are copied, not handed over (a few milliseconds): the page can still build from them if the worker fails to start.
     worker.postMessage({ body, kind });
   });
 }

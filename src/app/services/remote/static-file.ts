@@ -36,10 +36,10 @@ export class StaticFileFetcher {
     return { status: response.status, content: JSON.parse(response.data) as T };
   }
 
-  /** The body unparsed on 200–299, for a caller that parses it elsewhere; rejects on a transport failure. */
-  async getText(location: ResourceLocation, file: string): Promise<{ status: number; text?: string }> {
-    const response = await this.native.getText(this.address(location, file));
+  /** The body unparsed (text, or bytes in a browser) on 200–299, for a caller that parses it elsewhere. */
+  async getBody(location: ResourceLocation, file: string): Promise<{ status: number; body?: string | ArrayBuffer }> {
+    const response = await this.native.getBody(this.address(location, file));
     if (response.status < 200 || response.status > 299) return { status: response.status };
-    return { status: response.status, text: response.data };
+    return { status: response.status, body: response.data };
   }
 }

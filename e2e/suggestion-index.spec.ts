@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { openProductSearch } from './helpers/search';
 import { resetStandIn, standInRequests } from './helpers/stand-in';
-import { LARGE_SUGGESTION_FILE, SUGGESTION_FILE, useLargeSuggestionIndex } from './helpers/suggestions';
+import { LARGE_SUGGESTION_FILE, useLargeSuggestionIndex } from './helpers/suggestions';
 
 const SEARCH = 'app-buscador';
 
@@ -20,10 +20,12 @@ test('the 100,000-entry index loads off the page: typing stays responsive, then 
     }).observe({ type: 'longtask', buffered: true });
   });
   await useLargeSuggestionIndex(page);
-  // The index is built in a worker that closes once it has handed the index over.
-  const built = page.waitForEvent('worker', { timeout: 20_000 }).then(
-    (worker) => new Promise<number>((resolve) => worker.on('close', () => void page.evaluate(() => performance.now()).then(resolve))),
-  );
+  // The worker downloads the file and builds the index; it closes once it has handed the index over.
+  let startedAt = 0;
+  const built = page.waitForEvent('worker', { timeout: 20_000 }).then((worker) => {
+    void page.evaluate(() => performance.now()).then((now) => (startedAt = now));
+    return new Promise<number>((resolve) => worker.on('close', () => void page.evaluate(() => performance.now()).then(resolve)));
+  });
 
   await openProductSearch(page, request);
   const box = page.locator(`${SEARCH} ion-searchbar input`);
@@ -42,11 +44,7 @@ test('the 100,000-entry index loads off the page: typing stays responsive, then 
     await page.waitForTimeout(50);
   }
   const readyAt = await built;
-  const arrivedAt = await page.evaluate(
-    (file) => performance.getEntriesByType('resource').find((e) => e.name.includes(file))?.responseEnd ?? 0,
-    SUGGESTION_FILE,
-  );
-  expect(arrivedAt).toBeGreaterThan(0);
+  expect(startedAt).toBeGreaterThan(0);
   expect(rows).toHaveCount(0);
 
   // Suggestions once the index is ready, at the next change of the text.
@@ -56,12 +54,12 @@ test('the 100,000-entry index loads off the page: typing stays responsive, then 
   await expect(page.locator(`${SEARCH} app-autocomplete`)).toContainText('Ketorolaco');
 
   const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
-  const whileLoading = tasks.filter((t) => t.start + t.duration > arrivedAt && t.start < readyAt);
+  const whileLoading = tasks.filter((t) => t.start + t.duration > startedAt && t.start < readyAt);
   const figures = {
     typedWhileLoading: typed,
-    loadMs: Math.round(readyAt - arrivedAt),
+    loadMs: Math.round(readyAt - startedAt),
     longTasksWhileLoading: whileLoading.map((t) => Math.round(t.duration)),
-    longTaskStartsAfterArrival: whileLoading.map((t) => Math.round(t.start - arrivedAt)),
+    longTaskStartsAfterWorkerStart: whileLoading.map((t) => Math.round(t.start - startedAt)),
   };
   console.log('suggestion index loading', JSON.stringify(figures));
   await testInfo.attach('suggestion-index-loading', { body: JSON.stringify(figures, null, 2), contentType: 'application/json' });

@@ -5,6 +5,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import type { ResourceLocation } from '../../environments/environment.model';
 import type { ProductRecord } from '../interfaces/records';
+import { PlatformWrapper } from '../native/platform.wrapper';
 import { MetadataEngineService } from './metadata-engine.service';
 import { StaticFileFetcher } from './remote/static-file';
 import type { SuggestionIndex } from './suggestion-index';
@@ -49,6 +50,7 @@ interface Lookup {
 @Injectable({ providedIn: 'root' })
 export class AutocompleteService {
   private readonly fetcher = new StaticFileFetcher();
+  private readonly platform = inject(PlatformWrapper);
   private readonly nav = inject(NavController);
   private readonly ui = inject(UiControllersService);
   private readonly pharma = inject(VyrPharmaSearchEngineService);
@@ -151,20 +153,28 @@ export class AutocompleteService {
   /** One download; a failure leaves the holder null so that the next checkData tries again. */
   async getSearchListNgxRequest(pubMed: boolean): Promise<void> {
     const name = pubMed ? 'substancesList' : 'autocomplete';
+    const [location, file] = pubMed
+      ? [environment.sharedResources, environment.sharedResources.pubmed]
+      : [environment.autoComplete, environment.autoComplete.buscador];
     try {
-      const answer = pubMed
-        ? await this.fetcher.getBody(environment.sharedResources, environment.sharedResources.pubmed)
-        : await this.fetcher.getBody(environment.autoComplete, environment.autoComplete.buscador);
-      if (answer.body === undefined) {
-        console.log(name, 'download failed', answer.status);
-        return;
-      }
-      // Parsing, normalising and indexing happen now, once per download, off the page's thread; the index
-      // code loads with the first download, outside the start-up bundle.
+      // Downloading, parsing, normalising and indexing happen off the page's thread, once per download: in a
+      // browser the worker downloads the file itself; on a device the native client does. The index code loads
+      // with the first download, outside the start-up bundle.
       indexModule ??= await import('./suggestion-loader');
-      const loaded = await indexModule.loadSuggestionFile(answer.body, pubMed ? 'pubmed' : 'products');
-      if (!loaded) {
-        console.log(name, 'download failed', answer.status);
+      let source: { url?: string; body?: string | ArrayBuffer };
+      if (!this.platform.isNative() && indexModule.workersRun()) {
+        source = { url: this.fetcher.address(location, file) };
+      } else {
+        const answer = await this.fetcher.getBody(location, file);
+        if (answer.body === undefined) {
+          console.log(name, 'download failed', answer.status);
+          return;
+        }
+        source = { body: answer.body };
+      }
+      const loaded = await indexModule.loadSuggestionFile(source, pubMed ? 'pubmed' : 'products');
+      if ('failed' in loaded) {
+        console.log(name, 'download failed', loaded.status ?? '');
         return;
       }
       this.keep(pubMed, loaded);

@@ -88,26 +88,43 @@ export function* buildFile(body: string | ArrayBuffer, kind: SuggestionKind): Ge
 
 /** What the page sends the index worker, and what comes back. */
 export interface IndexRequest {
-  /** Text, or the undecoded bytes of a browser download. */
-  body: string | ArrayBuffer;
   kind: SuggestionKind;
+  /** The downloaded body (text, or the undecoded bytes of a browser download)… */
+  body?: string | ArrayBuffer;
+  /** …or, in a browser, the address for the worker to download itself: the body then never touches the page's thread. */
+  url?: string;
 }
 export type IndexReply =
   | { type: 'entries'; group: number; entries: unknown[] }
   | { type: 'done'; groups: number; parts: IndexParts[] }
-  | { type: 'failed' };
+  | { type: 'failed'; status?: number };
 
 /** Entries per message: each one is copied into the page in a task of a few milliseconds. */
 export const ENTRIES_PER_MESSAGE = 2000;
 
+/** The body of a request: downloaded here when it names an address. Rejects on a transport failure. */
+export async function requestBody(request: IndexRequest): Promise<{ status: number; body?: string | ArrayBuffer }> {
+  if (typeof request?.url !== 'string') return { status: 200, body: request?.body };
+  const response = await fetch(request.url);
+  if (response.status < 200 || response.status > 299) return { status: response.status };
+  return { status: response.status, body: await response.text() };
+}
+
 /**
- * The worker's job: parse, send the entries back in small messages (the page rebuilds them while the index
- * is being built here), then hand over the index's arrays without copying them.
+ * The worker's job: download when asked, parse, send the entries back in small messages (the page rebuilds them
+ * while the index is being built here), then hand over the index's arrays without copying them.
  */
-export function indexJob(request: IndexRequest, post: (reply: IndexReply, transfer?: Transferable[]) => void): void {
-  const groups = parseFile(bodyText(request?.body), request?.kind === 'pubmed' ? 'pubmed' : 'products');
-  if (!groups) {
+export async function indexJob(request: IndexRequest, post: (reply: IndexReply, transfer?: Transferable[]) => void): Promise<void> {
+  let answer: { status: number; body?: string | ArrayBuffer };
+  try {
+    answer = await requestBody(request);
+  } catch {
     post({ type: 'failed' });
+    return;
+  }
+  const groups = answer.body === undefined ? null : parseFile(bodyText(answer.body), request?.kind === 'pubmed' ? 'pubmed' : 'products');
+  if (!groups) {
+    post({ type: 'failed', status: answer.status });
     return;
   }
   groups.forEach((entries, group) => {

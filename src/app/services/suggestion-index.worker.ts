@@ -2,5 +2,5 @@
 import { type IndexReply, type IndexRequest, indexJob } from './suggestion-build';
 
 addEventListener('message', (event: MessageEvent<IndexRequest>) => {
-  indexJob(event.data, (reply: IndexReply, transfer?: Transferable[]) => postMessage(reply, { transfer: transfer ?? [] }));
+  void indexJob(event.data, (reply: IndexReply, transfer?: Transferable[]) => postMessage(reply, { transfer: transfer ?? [] }));
 });

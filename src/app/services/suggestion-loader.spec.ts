@@ -43,7 +43,7 @@ class ClonedWorker {
         this.onerror?.({ preventDefault: () => undefined });
         return;
       }
-      indexJob(structuredClone(request), (reply, transfer) => {
+      void indexJob(structuredClone(request), (reply, transfer) => {
         const copy = structuredClone(reply, { transfer: transfer ?? [] });
         setTimeout(() => !this.terminated && this.onmessage?.({ data: copy }));
       });
@@ -53,6 +53,12 @@ class ClonedWorker {
     this.terminated = true;
   }
 }
+
+/** The loaded file, or null for the failure path. */
+const load = async (body: string | ArrayBuffer, kind: 'products' | 'pubmed') => {
+  const result = await loadSuggestionFile({ body }, kind);
+  return 'failed' in result ? null : result;
+};
 
 describe('loading the suggestion file', () => {
   afterEach(() => {
@@ -69,7 +75,7 @@ describe('loading the suggestion file', () => {
     });
 
     it('answers every query exactly as the plain filter, per group in file order', async () => {
-      const loaded = (await loadSuggestionFile(JSON.stringify(FILE), 'products'))!;
+      const loaded = (await load(JSON.stringify(FILE), 'products'))!;
       expect(loaded.groups.map((g) => g.length)).toEqual([8, 2, 3, 1]);
       for (const q of QUERIES) {
         const text = removesDiacritics(q);
@@ -82,14 +88,14 @@ describe('loading the suggestion file', () => {
 
     it('decodes a body of UTF-8 bytes as the browser downloads it', async () => {
       const bytes = new TextEncoder().encode(JSON.stringify(FILE)).buffer;
-      const loaded = (await loadSuggestionFile(bytes, 'products'))!;
+      const loaded = (await load(bytes, 'products'))!;
       expect(loaded.indexes[0].filter('nandu')).toEqual([FILE[14]]);
       expect(loaded.groups[0].every((e) => (e as { category: string }).category === 'Medicamentos')).toBe(true);
     });
 
     it('indexes the literature list as it came, by substance name', async () => {
       const list = [{ SubstanceName: 'Ácido acetilsalicílico', EnglishDescription: 'Aspirin' }, null, { SubstanceName: 'Naproxeno' }];
-      const loaded = (await loadSuggestionFile(JSON.stringify(list), 'pubmed'))!;
+      const loaded = (await load(JSON.stringify(list), 'pubmed'))!;
       expect(loaded.groups).toEqual([list]);
       expect(loaded.indexes[0].filter('acido')).toEqual([list[0]]);
       expect(loaded.indexes[0].filter('rox')).toEqual([list[2]]);
@@ -103,23 +109,51 @@ describe('loading the suggestion file', () => {
       ['an empty body', ''],
       ['cut-off bytes', new TextEncoder().encode(JSON.stringify(FILE).slice(0, 50)).buffer],
     ] as [string, string | ArrayBuffer][])('%s gives no list', async (_case, body) => {
-      expect(await loadSuggestionFile(body, 'products')).toBeNull();
+      expect(await load(body, 'products')).toBeNull();
     });
   });
 
-  it('sends the entries in small messages and hands the index arrays over without copying', () => {
+  it('sends the entries in small messages and hands the index arrays over without copying', async () => {
     const many = Array.from({ length: 4500 }, (_, i) => s('Medicamentos', `Producto ${i}`));
     const replies: { reply: IndexReply; transfer?: Transferable[] }[] = [];
-    indexJob({ body: JSON.stringify(many), kind: 'products' }, (reply, transfer) => replies.push({ reply, transfer }));
+    await indexJob({ body: JSON.stringify(many), kind: 'products' }, (reply, transfer) => replies.push({ reply, transfer }));
     expect(replies.map((r) => r.reply.type)).toEqual(['entries', 'entries', 'entries', 'done']);
     expect(replies.slice(0, 3).map((r) => (r.reply as { entries: unknown[] }).entries.length)).toEqual([2000, 2000, 500]);
     expect(replies[3].transfer).toHaveLength(20);
   });
 
+  describe.each([
+    ['in a worker', true],
+    ['on the page', false],
+  ])('downloading from an address %s', (_name, worker) => {
+    beforeEach(() => {
+      if (worker) vi.stubGlobal('Worker', ClonedWorker);
+    });
+
+    it.each([
+      ['a 2xx answer loads', 203, JSON.stringify(FILE), null],
+      ['status 404 fails with its status', 404, JSON.stringify(FILE), 404],
+      ['status 500 fails with its status', 500, '', 500],
+      ['an HTML page fails', 200, '<html></html>', 200],
+    ])('%s', async (_case, status, text, failedWith) => {
+      const fetch = vi.fn(async () => new Response(text, { status }));
+      vi.stubGlobal('fetch', fetch);
+      const result = await loadSuggestionFile({ url: 'https://host/products/autocomplete.json' }, 'products');
+      expect(fetch).toHaveBeenCalledWith('https://host/products/autocomplete.json');
+      if (failedWith === null) expect('indexes' in result && result.indexes[0].filter('ibu')).toEqual([FILE[0], FILE[2], FILE[13]]);
+      else expect(result).toEqual({ failed: true, status: failedWith });
+    });
+
+    it('no answer fails', async () => {
+      vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('Failed to fetch')));
+      expect(await loadSuggestionFile({ url: 'https://host/a.json' }, 'products')).toMatchObject({ failed: true });
+    });
+  });
+
   it('builds on the page when the worker cannot start', async () => {
     vi.stubGlobal('Worker', ClonedWorker);
     ClonedWorker.broken = true;
-    const loaded = (await loadSuggestionFile(JSON.stringify(FILE), 'products'))!;
+    const loaded = (await load(JSON.stringify(FILE), 'products'))!;
     expect(loaded.indexes[0].filter('ibu')).toEqual(plainScan(loaded.groups[0], 'ibu'));
   });
 

@@ -4,7 +4,7 @@
  * download, outside the start-up bundle.
  */
 
-import { type BuiltFile, type IndexReply, SUGGESTION_CATEGORIES, type SuggestionKind, buildFile } from './suggestion-build';
+import { type BuiltFile, type IndexReply, type IndexRequest, SUGGESTION_CATEGORIES, type SuggestionKind, buildFile, requestBody } from './suggestion-build';
 import { SuggestionIndex } from './suggestion-index';
 
 export { SuggestionIndex };
@@ -17,16 +17,33 @@ export interface LoadedFile {
 /** Longest stretch of in-thread building between two turns of the page. */
 export const SLICE_MS = 8;
 
-/** The groups and their indexes, or null for a body that is not JSON or not a list. */
-export async function loadSuggestionFile(body: string | ArrayBuffer, kind: SuggestionKind): Promise<LoadedFile | null> {
-  const built = (await inWorker(body, kind)) ?? (await inSlices(buildFile(body, kind)));
-  if (!built) return null;
-  return { groups: built.groups, indexes: built.groups.map((entries, g) => new SuggestionIndex(entries, built.parts[g])) };
+/** Whether a worker can run here: then a browser can leave the download itself to it. */
+export const workersRun = () => typeof Worker !== 'undefined';
+
+/**
+ * The groups and their indexes, or a failure (no answer, a status outside 200–299, a body that is not JSON or
+ * not a list) with the status when there was one.
+ */
+export async function loadSuggestionFile(source: Omit<IndexRequest, 'kind'>, kind: SuggestionKind): Promise<LoadedFile | { failed: true; status?: number }> {
+  const request: IndexRequest = { ...source, kind };
+  let built = await inWorker(request);
+  if (built === undefined) {
+    try {
+      const answer = await requestBody(request);
+      built = answer.body === undefined ? { status: answer.status } : ((await inSlices(buildFile(answer.body, kind))) ?? { status: answer.status });
+    } catch {
+      built = {};
+    }
+  }
+  if (!('parts' in built)) return { failed: true, status: built.status };
+  const file = built;
+  return { groups: file.groups, indexes: file.groups.map((entries, g) => new SuggestionIndex(entries, file.parts[g])) };
 }
 
-/** undefined when no worker could do it; null when the worker found the file unusable. */
-function inWorker(body: string | ArrayBuffer, kind: SuggestionKind): Promise<BuiltFile | null | undefined> {
-  if (typeof Worker === 'undefined') return Promise.resolve(undefined);
+/** undefined when no worker could do it; a status when the download or the file failed there. */
+function inWorker(request: IndexRequest): Promise<BuiltFile | { status?: number } | undefined> {
+  if (!workersRun()) return Promise.resolve(undefined);
+  const kind = request.kind;
   let worker: Worker;
   try {
     worker = new Worker(new URL('./suggestion-index.worker', import.meta.url), { type: 'module' });
@@ -36,7 +53,7 @@ function inWorker(body: string | ArrayBuffer, kind: SuggestionKind): Promise<Bui
   return new Promise((resolve) => {
     const groups: unknown[][] = [];
     let heard = false;
-    const end = (result: BuiltFile | null | undefined) => {
+    const end = (result: BuiltFile | { status?: number } | undefined) => {
       worker.terminate();
       resolve(result);
     };
@@ -53,16 +70,16 @@ function inWorker(body: string | ArrayBuffer, kind: SuggestionKind): Promise<Bui
       } else if (data.type === 'done') {
         end({ groups: Array.from({ length: data.groups }, (_, g) => groups[g] ?? []), parts: data.parts });
       } else {
-        end(null);
+        end({ status: data.status });
       }
     };
     // A worker that cannot start leaves the work to the page's thread; one that broke midway counts as a failure.
     worker.onerror = (event) => {
       event.preventDefault();
-      end(heard ? null : undefined);
+      end(heard ? {} : undefined);
     };
-    // Bytes are copied, not handed over (a few milliseconds): the page can still build from them if the worker fails to start.
-    worker.postMessage({ body, kind });
+    // Bytes are copied, not handed over: the page can still build from them if the worker fails to start.
+    worker.postMessage(request);
   });
 }
 

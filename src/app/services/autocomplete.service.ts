@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Observable } from 'rxjs';
 
@@ -51,6 +51,7 @@ interface Lookup {
 export class AutocompleteService {
   private readonly fetcher = new StaticFileFetcher();
   private readonly platform = inject(PlatformWrapper);
+  private readonly zone = inject(NgZone);
   private readonly nav = inject(NavController);
   private readonly ui = inject(UiControllersService);
   private readonly pharma = inject(VyrPharmaSearchEngineService);
@@ -172,12 +173,14 @@ export class AutocompleteService {
         }
         source = { body: answer.body };
       }
-      const loaded = await indexModule.loadSuggestionFile(source, pubMed ? 'pubmed' : 'products');
+      // Outside Angular's zone: the worker's many messages need no view refresh each; the end comes back in.
+      const loader = indexModule;
+      const loaded = await this.zone.runOutsideAngular(() => loader.loadSuggestionFile(source, pubMed ? 'pubmed' : 'products'));
       if ('failed' in loaded) {
         console.log(name, 'download failed', loaded.status ?? '');
         return;
       }
-      this.keep(pubMed, loaded);
+      this.zone.run(() => this.keep(pubMed, loaded));
     } catch {
       console.log(name, 'download failed');
     }

@@ -117,9 +117,9 @@ describe('loading the suggestion file', () => {
     const many = Array.from({ length: 4500 }, (_, i) => s('Medicamentos', `Producto ${i}`));
     const replies: { reply: IndexReply; transfer?: Transferable[] }[] = [];
     await indexJob({ body: JSON.stringify(many), kind: 'products' }, (reply, transfer) => replies.push({ reply, transfer }));
-    expect(replies.map((r) => r.reply.type)).toEqual(['entries', 'entries', 'entries', 'done']);
-    expect(replies.slice(0, 3).map((r) => (r.reply as { entries: unknown[] }).entries.length)).toEqual([2000, 2000, 500]);
-    expect(replies[3].transfer).toHaveLength(20);
+    expect(replies.map((r) => r.reply.type)).toEqual(['entries', 'entries', 'entries', 'entries', 'entries', 'done']);
+    expect(replies.slice(0, 5).map((r) => (r.reply as { entries: unknown[] }).entries.length)).toEqual([1000, 1000, 1000, 1000, 500]);
+    expect(replies[5].transfer).toHaveLength(20);
   });
 
   describe.each([

@@ -83,9 +83,13 @@ describe('AutocompleteService', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
+  // The build runs in slices: on a busy machine a small file may take more than one turn.
+  const settle = async () => {
+    for (let i = 0; i < 20 && service.searchListResult.value === null; i++) await flush();
+  };
   const loaded = async () => {
     service.checkData(false);
-    await flush();
+    await settle();
   };
   const labels = () => ({
     products: service.productsFiltered.map((e) => e.label),
@@ -182,7 +186,7 @@ describe('AutocompleteService', () => {
     service.checkData(false);
     service.showAutoComplete(false, 'ibu');
     expect(labels()).toEqual(none);
-    await flush();
+    await settle();
     expect(labels()).toEqual(none);
     service.showAutoComplete(false, 'ibu');
     expect(labels()).toEqual(IBU);
@@ -191,7 +195,7 @@ describe('AutocompleteService', () => {
   it('filters the literature list by the literature search text, ignoring the argument', async () => {
     getText.mockResolvedValue({ status: 200, body: JSON.stringify(PUBMED) });
     service.checkData(true);
-    await flush();
+    for (let i = 0; i < 20 && service.substancesListResult.value === null; i++) await flush();
     expect(getText).toHaveBeenCalledWith(environment.sharedResources, 'pubmed/substancesList.json');
     metadata.searchText = 'ACIDO';
     service.showAutoComplete(true, 'naproxeno');

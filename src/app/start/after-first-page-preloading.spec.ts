@@ -20,7 +20,7 @@ describe('AfterFirstPagePreloading', () => {
     strategy = TestBed.inject(AfterFirstPagePreloading);
   });
 
-  it('loads nothing before the first page is shown, then one page per idle moment, in order', async () => {
+  it('loads nothing before the first page is shown and an idle moment has come, then every page', async () => {
     const results: unknown[] = [];
     for (const name of ['home', 'buscador', 'ippa']) strategy.preload({}, () => page(name)).subscribe((r) => results.push(r));
     await wait(IDLE_FALLBACK_MS * 2);
@@ -28,8 +28,7 @@ describe('AfterFirstPagePreloading', () => {
     state.shown.next(true);
     await wait(IDLE_FALLBACK_MS / 2);
     expect(loaded).toEqual([]);
-    await vi.waitFor(() => expect(loaded).toEqual(['home']), { timeout: IDLE_FALLBACK_MS * 2 });
-    await vi.waitFor(() => expect(results).toEqual(['home', 'buscador', 'ippa']), { timeout: IDLE_FALLBACK_MS * 5 });
+    await vi.waitFor(() => expect(results).toEqual(['home', 'buscador', 'ippa']), { timeout: IDLE_FALLBACK_MS * 4 });
   });
 
   it('goes on past a page that fails to load', async () => {

@@ -12,21 +12,16 @@ export class FirstPageState {
 }
 
 /**
- * Loads the other pages' code only after the first page is on screen, one page at a time, each in an idle moment:
- * preloading them all at once made the first page wait for tens of files on a slow phone.
+ * Loads the other pages' code only once the first page is on screen and the app is idle: preloading them all
+ * at once from the start made the first page wait for tens of files on a slow phone.
  */
 @Injectable({ providedIn: 'root' })
 export class AfterFirstPagePreloading implements PreloadingStrategy {
-  private queue: Promise<unknown> = firstValueFrom(inject(FirstPageState).shown.pipe(filter(Boolean)));
+  private readonly start: Promise<void> = firstValueFrom(inject(FirstPageState).shown.pipe(filter(Boolean))).then(idle);
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     // A page that fails to preload is loaded again when the user opens it.
-    const turn = this.queue
-      .then(idle)
-      .then(() => firstValueFrom(load(), { defaultValue: null }))
-      .catch(() => null);
-    this.queue = turn;
-    return from(turn);
+    return from(this.start.then(() => firstValueFrom(load(), { defaultValue: null })).catch(() => null));
   }
 }
 

@@ -1,9 +1,14 @@
 /**
  * Type-ahead filter benchmark: the app's indexed filter against a plain scan that normalises every label
  * during the pass, over a 100,000-entry suggestion file and 1,000 typed prefixes of 3–8 characters.
- * Both must give exactly the same entries in the same order. Run with `npm run bench`.
+ * Both must give exactly the same entries in the same order. Then, with a browser-test build in www, the same
+ * file loaded in the page: load time, the largest task on the page's thread meanwhile, and the heap added.
+ * Run with `npm run bench` (inside the network namespace for the in-page part).
  */
+import { existsSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
+
+import { heapAfterGc, launch, phonePage, serveDir, startStandIn } from './browser';
 
 import { SuggestionIndex, removesDiacritics } from '../src/app/services/suggestion-index';
 import { type GeneratedSuggestion, generateSuggestions } from '../stand-in/generated-index';
@@ -104,4 +109,88 @@ console.log(`speed-up (median) ${(scan.median / app.median).toFixed(1)}×, (p95)
 console.log(mismatches === 0 ? 'results: identical entries in the same order for every query' : `results: ${mismatches} queries differ`);
 const goal = scan.median / app.median >= 20 && app.median < 0.5;
 console.log(`goal (≥ 20× faster and < 0.5 ms median): ${goal ? 'met' : 'not met'}`);
+const indexBytes = indexes.reduce((sum, index) => sum + index.byteSize, 0);
+console.log(`index size (its arrays and normalised labels): ${(indexBytes / 1e6).toFixed(2)} MB`);
 if (mismatches > 0) process.exitCode = 1;
+
+const LARGE = '/vyrservices/Tools/Mexico/dolor/products/autocomplete-100k.json';
+const REGISTERED = {
+  userInfo: { email: 'ana.fictivia@example.org', codeString: 'C0DE-REG-0001', prefijo: 'MMEXTARNEDOLOR1', clientID: 501 },
+  fcm: { Token: '', CodeString: 'C0DE-REG-0001', subscribed: false },
+};
+
+/** Opens the product search with the 100,000-entry file and follows its loading in the page. */
+async function inPage(browser: Awaited<ReturnType<typeof launch>>, slowdown: number) {
+  const { context, page } = await phonePage(browser, slowdown);
+  try {
+    await page.addInitScript((entries) => {
+      for (const [key, value] of entries) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+      const tasks: [number, number][] = [];
+      (window as unknown as Record<string, unknown>)['__longTasks'] = tasks;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    }, Object.entries(REGISTERED));
+    await context.route('**/staticBanner/**', (route) => route.abort());
+    await context.route('**/products/autocomplete.json*', (route) => route.continue({ url: 'http://127.0.0.1:8787' + LARGE }));
+    await page.goto('http://127.0.0.1:4300/');
+    await page.waitForFunction(() => location.pathname === '/home' && !document.querySelector('ion-modal.full-screen-loader'), undefined, { timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    const before = await heapAfterGc(page);
+    let startedAt = 0;
+    const closed = page.waitForEvent('worker', { timeout: 60_000 }).then((worker) => {
+      void page.evaluate(() => window.performance.now()).then((now) => (startedAt = now));
+      return new Promise<number>((resolve) => worker.on('close', () => void page.evaluate(() => window.performance.now()).then(resolve)));
+    });
+    await page.evaluate(() => {
+      history.pushState(null, '', '/buscador');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await page.waitForFunction(() => {
+      const el = document.querySelector('ion-router-outlet > app-buscador');
+      return !!el && !el.classList.contains('ion-page-invisible') && !el.classList.contains('ion-page-hidden');
+    });
+    const shownAt = await page.evaluate(() => window.performance.now());
+    const readyAt = await closed;
+    await page.waitForTimeout(500);
+    const after = await heapAfterGc(page);
+    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: [number, number][] }).__longTasks);
+    // From the moment the search page is shown (its own drawing is not the index's): the page's thread while the file loads.
+    const from = Math.max(startedAt, shownAt);
+    const during = tasks.filter(([start, duration]) => start + duration > from && start < readyAt).map(([, d]) => d);
+    return { loadMs: readyAt - startedAt, largestTaskMs: during.length ? Math.max(...during) : 0, longTasks: during.length, heapAddedMb: (after - before) / 1e6 };
+  } finally {
+    await context.close();
+  }
+}
+
+async function pageFigures(): Promise<void> {
+  if (!existsSync('www/index.html')) {
+    console.log('\nin the page: no browser-test build in www (npm run build:e2e), skipped');
+    return;
+  }
+  const stopStandIn = await startStandIn();
+  const server = await serveDir('www', 4300);
+  const browser = await launch();
+  try {
+    console.log('');
+    console.log('in the page (Chromium, phone viewport), the 100,000-entry file from download to index ready:');
+    for (const slowdown of [1, 4]) {
+      const r = await inPage(browser, slowdown);
+      console.log(
+        `  CPU ${slowdown}×: download and index build ${r.loadMs.toFixed(0)} ms; largest task on the page's thread once the page is shown ` +
+          `${r.largestTaskMs ? r.largestTaskMs.toFixed(0) + ' ms' : 'none over 50 ms'} (${r.longTasks} long tasks); heap added after GC ${r.heapAddedMb.toFixed(1)} MB`,
+      );
+    }
+    console.log('  (the heap added holds the 100,000 entries themselves, which the page keeps, and the index)');
+  } finally {
+    await browser.close();
+    server.close();
+    stopStandIn();
+  }
+}
+
+pageFigures().catch((error: unknown) => {
+  console.error('in the page:', error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { OnlineGuard } from './guards/online.guard';
+import { AfterFirstPagePreloading } from './start/after-first-page-preloading';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'root', pathMatch: 'full' },
@@ -237,7 +238,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterFirstPagePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -14,6 +14,7 @@ import { InteractionsService } from './services/interactions.service';
 import { NativeStorageService } from './services/native-storage.service';
 import { PushNotificationsService } from './services/push-notifications.service';
 import { UiControllersService } from './services/ui-controllers.service';
+import { FirstPageState } from './start/after-first-page-preloading';
 
 export const STATUS_BAR_COLOR = '#002e6d';
 export const EXIT_QUESTION = '¿Desea salir de la Aplicación?';
@@ -46,6 +47,7 @@ export class AppComponent implements OnDestroy {
   private readonly splash = inject(SplashScreenWrapper);
   private readonly analytics = inject(AnalyticsWrapper);
   private readonly appExit = inject(AppExitWrapper);
+  private readonly firstPage = inject(FirstPageState);
 
   private backButtonSub?: Subscription;
   private navigationSub?: Subscription;
@@ -55,7 +57,8 @@ export class AppComponent implements OnDestroy {
 
   constructor() {
     if (!environment.production) this.exposeStateForTests();
-    this.startup = this.initializeApp();
+    // The other pages' code is fetched once the first page is shown, whatever way start-up ended.
+    this.startup = this.initializeApp().finally(() => this.firstPage.shown.next(true));
   }
 
   async initializeApp(): Promise<void> {

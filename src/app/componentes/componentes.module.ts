@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
@@ -20,7 +19,7 @@ import { SpinnerComponent } from './spinner/spinner.component';
 // The lists stay written out: through a shared constant the production build would keep every
 // component (and its libraries) in the start-up bundle instead of in the pages that use them.
 @NgModule({
-  imports: [CommonModule, IonicModule, FormsModule, RouterModule, PipesModule],
+  imports: [CommonModule, IonicModule, RouterModule, PipesModule],
   declarations: [
     HeaderComponent,
     NavigationHeaderComponent,

@@ -37,4 +37,16 @@ export class NativeHttpWrapper {
     const data = typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? null);
     return { status: response.status, data };
   }
+
+  /**
+   * As getText, but in a browser the body stays undecoded bytes: a large file is then decoded where it is
+   * parsed (the suggestion index's worker), not on the page's thread.
+   */
+  async getBody(url: string): Promise<{ status: number; data: string | ArrayBuffer }> {
+    if (!this.platform.isNative()) {
+      const response = await fetch(url);
+      return { status: response.status, data: await response.arrayBuffer() };
+    }
+    return this.getText(url);
+  }
 }

@@ -34,7 +34,7 @@ const PUBMED: PubMedSubstance[] = [
 
 describe('AutocompleteService', () => {
   let log: string[];
-  let getJson: ReturnType<typeof vi.spyOn>;
+  let getText: ReturnType<typeof vi.spyOn>;
   let pharma: {
     getResultsResult: BehaviorSubject<unknown>;
     getDrugsResult: BehaviorSubject<unknown>;
@@ -48,11 +48,11 @@ describe('AutocompleteService', () => {
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
   // The service loads the index code with its first download; have it ready so one turn is enough.
-  beforeAll(() => import('./suggestion-index'));
+  beforeAll(() => import('./suggestion-loader'));
 
   beforeEach(() => {
     log = [];
-    getJson = vi.spyOn(StaticFileFetcher.prototype, 'getJson').mockResolvedValue({ status: 200, content: FILE });
+    getText = vi.spyOn(StaticFileFetcher.prototype, 'getBody').mockResolvedValue({ status: 200, body: JSON.stringify(FILE) });
     pharma = {
       getResultsResult: new BehaviorSubject<unknown>({ Products: 4 }),
       getDrugsResult: new BehaviorSubject<unknown>(['earlier']),
@@ -83,9 +83,13 @@ describe('AutocompleteService', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
+  // The build runs in slices: on a busy machine a small file may take more than one turn.
+  const settle = async () => {
+    for (let i = 0; i < 20 && service.searchListResult.value === null; i++) await flush();
+  };
   const loaded = async () => {
     service.checkData(false);
-    await flush();
+    await settle();
   };
   const labels = () => ({
     products: service.productsFiltered.map((e) => e.label),
@@ -104,7 +108,7 @@ describe('AutocompleteService', () => {
 
   it('downloads the product file from its address and splits it into the four groups in file order', async () => {
     await loaded();
-    expect(getJson).toHaveBeenCalledWith(environment.autoComplete, 'autocomplete.json');
+    expect(getText).toHaveBeenCalledWith(environment.autoComplete, 'autocomplete.json');
     expect(service.searchListResult.value!.map((g) => g.map((e) => e.label))).toEqual([
       ['Ibuprofeno Fictilab 400 mg', 'Dolofict Ibú Forte', 'Analgésico con ibuprofeno', 'Paracetamol Niño Gotas', 'Antigripal nino jarabe'],
       ['Ibuprofeno', 'Dexametasona', 'Niñolina'],
@@ -116,7 +120,7 @@ describe('AutocompleteService', () => {
       jsonFile: 'autocomplete.json',
     });
     service.checkData(false);
-    expect(getJson).toHaveBeenCalledTimes(1);
+    expect(getText).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -151,20 +155,21 @@ describe('AutocompleteService', () => {
   });
 
   it('an empty file loads as four empty groups, never suggests and is not downloaded again', async () => {
-    getJson.mockResolvedValue({ status: 200, content: [] });
+    getText.mockResolvedValue({ status: 200, body: JSON.stringify([]) });
     await loaded();
     expect(service.searchListResult.value).toEqual([[], [], [], []]);
     service.showAutoComplete(false, 'ibu');
     expect(labels()).toEqual(none);
     expect(service.showList.value).toBe(false);
     service.checkData(false);
-    expect(getJson).toHaveBeenCalledTimes(1);
+    expect(getText).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['status 404', () => getJson.mockResolvedValueOnce({ status: 404 })],
-    ['a body that is not JSON', () => getJson.mockRejectedValueOnce(new SyntaxError('bad'))],
-    ['JSON that is not a list', () => getJson.mockResolvedValueOnce({ status: 200, content: { a: 1 } })],
+    ['status 404', () => getText.mockResolvedValueOnce({ status: 404 })],
+    ['a body that is not JSON', () => getText.mockResolvedValueOnce({ status: 200, body: '<html>busy</html>' })],
+    ['no answer', () => getText.mockRejectedValueOnce(new TypeError('Failed to fetch'))],
+    ['JSON that is not a list', () => getText.mockResolvedValueOnce({ status: 200, body: JSON.stringify({ a: 1 }) })],
   ])('%s gives no suggestions and the next entry downloads again', async (_name, fail) => {
     fail();
     await loaded();
@@ -172,7 +177,7 @@ describe('AutocompleteService', () => {
     service.showAutoComplete(false, 'ibu');
     expect(labels()).toEqual(none);
     await loaded();
-    expect(getJson).toHaveBeenCalledTimes(2);
+    expect(getText).toHaveBeenCalledTimes(2);
     service.showAutoComplete(false, 'ibu');
     expect(labels()).toEqual(IBU);
   });
@@ -181,17 +186,17 @@ describe('AutocompleteService', () => {
     service.checkData(false);
     service.showAutoComplete(false, 'ibu');
     expect(labels()).toEqual(none);
-    await flush();
+    await settle();
     expect(labels()).toEqual(none);
     service.showAutoComplete(false, 'ibu');
     expect(labels()).toEqual(IBU);
   });
 
   it('filters the literature list by the literature search text, ignoring the argument', async () => {
-    getJson.mockResolvedValue({ status: 200, content: PUBMED });
+    getText.mockResolvedValue({ status: 200, body: JSON.stringify(PUBMED) });
     service.checkData(true);
-    await flush();
-    expect(getJson).toHaveBeenCalledWith(environment.sharedResources, 'pubmed/substancesList.json');
+    for (let i = 0; i < 20 && service.substancesListResult.value === null; i++) await flush();
+    expect(getText).toHaveBeenCalledWith(environment.sharedResources, 'pubmed/substancesList.json');
     metadata.searchText = 'ACIDO';
     service.showAutoComplete(true, 'naproxeno');
     expect(service.pubMedFiltered.map((e) => e.EnglishDescription)).toEqual(['Aspirin']);

@@ -1,13 +1,15 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import type { ResourceLocation } from '../../environments/environment.model';
 import type { ProductRecord } from '../interfaces/records';
+import { PlatformWrapper } from '../native/platform.wrapper';
 import { MetadataEngineService } from './metadata-engine.service';
 import { StaticFileFetcher } from './remote/static-file';
 import type { SuggestionIndex } from './suggestion-index';
+import type { LoadedFile } from './suggestion-loader';
 import { removesDiacritics } from './text-normalisation';
 import { UiControllersService } from './ui-controllers.service';
 import { VyrPharmaSearchEngineService } from './vyr-pharma-search-engine.service';
@@ -35,7 +37,7 @@ export const SUGGESTION_CATEGORIES = ['Medicamentos', 'Sustancias', 'ICD', 'Labo
 
 const MIN_TEXT = 3;
 
-let indexModule: typeof import('./suggestion-index') | null = null;
+let indexModule: typeof import('./suggestion-loader') | null = null;
 
 interface Lookup {
   call: (id: number, editionId: number) => Observable<unknown>;
@@ -48,6 +50,8 @@ interface Lookup {
 @Injectable({ providedIn: 'root' })
 export class AutocompleteService {
   private readonly fetcher = new StaticFileFetcher();
+  private readonly platform = inject(PlatformWrapper);
+  private readonly zone = inject(NgZone);
   private readonly nav = inject(NavController);
   private readonly ui = inject(UiControllersService);
   private readonly pharma = inject(VyrPharmaSearchEngineService);
@@ -157,25 +161,33 @@ export class AutocompleteService {
   /** One download; a failure leaves the holder null so that the next checkData tries again. */
   async getSearchListNgxRequest(pubMed: boolean): Promise<void> {
     const name = pubMed ? 'substancesList' : 'autocomplete';
+    const [location, file] = pubMed
+      ? [environment.sharedResources, environment.sharedResources.pubmed]
+      : [environment.autoComplete, environment.autoComplete.buscador];
     try {
-      const answer = pubMed
-        ? await this.fetcher.getJson<unknown>(environment.sharedResources, environment.sharedResources.pubmed)
-        : await this.fetcher.getJson<unknown>(environment.autoComplete, environment.autoComplete.buscador);
-      if (!Array.isArray(answer.content)) {
-        console.log(name, 'download failed', answer.status);
+      // Downloading, parsing, normalising and indexing happen off the page's thread, once per download: in a
+      // browser the worker downloads the file itself; on a device the native client does. The index code loads
+      // with the first download, outside the start-up bundle.
+      indexModule ??= await import('./suggestion-loader');
+      let source: { url?: string; body?: string | ArrayBuffer };
+      if (!this.platform.isNative() && indexModule.workersRun()) {
+        source = { url: this.fetcher.address(location, file) };
+      } else {
+        const answer = await this.fetcher.getBody(location, file);
+        if (answer.body === undefined) {
+          console.log(name, 'download failed', answer.status);
+          return;
+        }
+        source = { body: answer.body };
+      }
+      // Outside Angular's zone: the worker's many messages need no view refresh each; the end comes back in.
+      const loader = indexModule;
+      const loaded = await this.zone.runOutsideAngular(() => loader.loadSuggestionFile(source, pubMed ? 'pubmed' : 'products'));
+      if ('failed' in loaded) {
+        console.log(name, 'download failed', loaded.status ?? '');
         return;
       }
-      // The labels are normalised and indexed now, once per download, rather than on the first keystroke.
-      // The index code loads with the first download, outside the start-up bundle.
-      indexModule ??= await import('./suggestion-index');
-      if (pubMed) {
-        this.pubMedIndexOf(answer.content as PubMedSubstance[]);
-        this.substancesListResult.next(answer.content as PubMedSubstance[]);
-      } else {
-        const lists = splitByCategory(answer.content);
-        this.productIndexesOf(lists);
-        this.searchListResult.next(lists);
-      }
+      this.zone.run(() => this.keep(pubMed, loaded));
     } catch {
       console.log(name, 'download failed');
     }
@@ -200,6 +212,18 @@ export class AutocompleteService {
     if (!searchText || !list || !indexModule || searchText.length < MIN_TEXT) return;
     this.pubMedFiltered = this.pubMedIndexOf(list).filter(removesDiacritics(searchText));
     this.showList.next(this.pubMedFiltered.length > 0);
+  }
+
+  private keep(pubMed: boolean, loaded: LoadedFile): void {
+    if (pubMed) {
+      const list = loaded.groups[0] as PubMedSubstance[];
+      this.pubMedIndex = { source: list, index: loaded.indexes[0] as SuggestionIndex<PubMedSubstance> };
+      this.substancesListResult.next(list);
+    } else {
+      const lists = loaded.groups as SearchSuggestion[][];
+      this.productIndexes = { source: lists, indexes: loaded.indexes as SuggestionIndex<SearchSuggestion>[] };
+      this.searchListResult.next(lists);
+    }
   }
 
   /** The indexes of the lists in the holder; a list put there by anyone else is indexed on first use. */
@@ -259,14 +283,4 @@ export class AutocompleteService {
       });
     void this.ui.showLoader().then(request, request);
   }
-}
-
-/** The four groups in display order, each in file order; other categories are dropped. */
-function splitByCategory(entries: unknown[]): SearchSuggestion[][] {
-  const groups = SUGGESTION_CATEGORIES.map(() => [] as SearchSuggestion[]);
-  for (const entry of entries) {
-    const at = SUGGESTION_CATEGORIES.indexOf((entry as SearchSuggestion | null)?.category as (typeof SUGGESTION_CATEGORIES)[number]);
-    if (at >= 0) groups[at].push(entry as SearchSuggestion);
-  }
-  return groups;
 }

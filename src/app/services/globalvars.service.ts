@@ -85,7 +85,8 @@ export class GlobalvarsService {
 
   /** Fills the state once at start; ends in every case, whatever fails on the way. */
   async initialize(): Promise<void> {
-    await this.ui.showLoader().catch(() => false);
+    // Without animations: on a slow phone they keep the first page off the screen for up to a second.
+    await this.ui.showLoader(false).catch(() => false);
     const app = environment.applicationInfo;
     if (app.availableCountries.length === 0) this.countryKey.next(app.countryKey);
     this.startIpLookup();

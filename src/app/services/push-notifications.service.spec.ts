@@ -218,9 +218,12 @@ describe('PushNotificationsService: routing by type', () => {
     ['"1"', '1', 'https://x.org/a', []],
     ['"0"', '0', 'https://x.org/a', []],
     ['not a number', 'tres', 'https://x.org/a', []],
-  ] as [string, number | string, string | undefined, string[][]][])('type %s', (_name, type, resource, expected) => {
+  ] as [string, number | string, string | undefined, string[][]][])('type %s', async (_name, type, resource, expected) => {
     const { service } = setup();
     service.receivedNotification({ wasTapped: true, PushTypeId: type, Url_resource: resource });
+    // The browser's code loads on first use.
+    await vi.waitFor(() => expect(opened).toEqual(expected));
+    await settle();
     expect(opened).toEqual(expected);
     expect(navigated).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router, Routes } from '@angular/router';
 import { NavController, Platform, ToastController } from '@ionic/angular';
 import { BehaviorSubject, Observable, Subject, map, tap } from 'rxjs';
@@ -9,7 +9,6 @@ import type { FcmInfo, NumberLike, PushMessage, PushNotificationRecord, Subscrip
 import { PreferencesWrapper } from '../native/preferences.wrapper';
 import { PushWrapper } from '../native/push.wrapper';
 import { GlobalvarsService } from './globalvars.service';
-import { InAppBrowserService } from './in-app-browser.service';
 import { RemoteHttpService } from './remote/remote-http.service';
 import { serviceBase, webMethodAddress } from './remote/service-address';
 import { VyrTrackingEngineService } from './vyr-tracking-engine.service';
@@ -37,7 +36,8 @@ export class PushNotificationsService {
   private readonly prefs = inject(PreferencesWrapper);
   private readonly globals = inject(GlobalvarsService);
   private readonly tracking = inject(VyrTrackingEngineService);
-  private readonly browser = inject(InAppBrowserService);
+  // The in-app browser's code loads on the first push that opens a link, outside the start-up bundle.
+  private readonly injector = inject(Injector);
   private readonly toastCtrl = inject(ToastController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -231,7 +231,8 @@ export class PushNotificationsService {
       if (segments) void this.nav.navigateForward(segments);
       else console.warn('push route', 'no matching page');
     } else if (type === 3 && message.Url_resource) {
-      this.browser.open(message.Url_resource, '_system');
+      const url = message.Url_resource;
+      void import('./in-app-browser.service').then((m) => this.injector.get(m.InAppBrowserService).open(url, '_system'));
     }
   }
 

@@ -2,126 +2,103 @@
  * Type-ahead matching of the downloaded suggestion lists: a normalised substring test, file order, no limit.
  * Labels are normalised once per download and indexed by trigrams, so a keystroke only checks the entries
  * that hold the rarest trigram of the text instead of every label. Results equal a plain scan's exactly.
+ * The index is built off the page's thread (suggestion-build.ts) and arrives here in flat arrays.
  */
 
+import { GRAM, type IndexParts, buildParts, drain, gramKey } from './suggestion-build';
 import { removesDiacritics } from './text-normalisation';
 
 export { removesDiacritics };
 
-const GRAM = 3;
-/** Largest alphabet for which every trigram gets a slot in flat typed arrays (161³ ≈ 4.2 M). */
-const DENSE_ALPHABET = 161;
-
-type Postings = (text: string, at: number) => Int32Array | undefined;
-
 export class SuggestionIndex<T> {
-  private readonly labels: string[];
-  private readonly postings: Postings;
+  private readonly parts: IndexParts;
 
+  /** From built parts, or from a label reader: then it is built here and now (small lists, tests). */
   constructor(
     readonly entries: readonly T[],
-    labelOf: (entry: T) => unknown,
+    source: ((entry: T) => unknown) | IndexParts,
   ) {
-    this.labels = entries.map((e) => {
-      const label = labelOf(e);
-      return typeof label === 'string' ? removesDiacritics(label) : '';
-    });
-    this.postings = this.buildDense() ?? this.buildSparse();
+    this.parts = typeof source === 'function' ? drain(buildParts(entries, source)) : source;
+  }
+
+  /** Bytes held by the index itself (the entries are the caller's). */
+  get byteSize(): number {
+    const p = this.parts;
+    const textBytes = /[\u0100-\uffff]/.test(p.text) ? 2 : 1;
+    return p.text.length * textBytes + p.starts.byteLength + p.keys.byteLength + p.counts.byteLength + p.offsets.byteLength + p.postings.byteLength;
   }
 
   /** The entries whose normalised label contains the normalised text, in file order. */
   filter(normalised: string): T[] {
     if (normalised.length < GRAM) return this.scan(normalised);
-    let rarest: Int32Array | undefined;
+    const { counts, offsets, postings, text, starts } = this.parts;
+    let rarest = -1;
     for (let at = 0; at + GRAM <= normalised.length; at++) {
-      const list = this.postings(normalised, at);
-      if (!list || list.length === 0) return [];
-      if (!rarest || list.length < rarest.length) rarest = list;
+      const g = this.find(gramKey(normalised, at));
+      if (g < 0) return [];
+      if (rarest < 0 || counts[g] < counts[rarest]) rarest = g;
     }
     const out: T[] = [];
     const exact = normalised.length === GRAM;
-    for (const i of rarest!) {
-      if (exact || this.labels[i].includes(normalised)) out.push(this.entries[i]);
+    let i = -1;
+    for (let c = offsets[rarest], end = offsets[rarest + 1]; c < end; ) {
+      let gap = 0;
+      let shift = 0;
+      let b: number;
+      do {
+        b = postings[c++];
+        gap |= (b & 0x7f) << shift;
+        shift += 7;
+      } while (b & 0x80);
+      i += gap;
+      if (exact || text.substring(starts[i], starts[i + 1]).includes(normalised)) out.push(this.entries[i]);
     }
     return out;
   }
 
-  /** Texts shorter than a trigram (after normalisation) check every precomputed label. */
+  /** Texts shorter than a trigram (after normalisation): every occurrence in the labels' text, within one label. */
   private scan(normalised: string): T[] {
+    const { text, starts } = this.parts;
+    const count = starts.length - 1;
+    if (normalised === '') return this.entries.slice(0, count);
     const out: T[] = [];
-    for (let i = 0; i < this.labels.length; i++) {
-      if (this.labels[i].includes(normalised)) out.push(this.entries[i]);
-    }
-    return out;
-  }
-
-  /**
-   * Labels use a small alphabet, so each trigram maps to a slot of flat typed arrays and the postings of
-   * all trigrams sit in one array (counted, then filled): far quicker to build than a map of lists.
-   */
-  private buildDense(): Postings | null {
-    const ids = new Uint16Array(65536);
-    let size = 1;
-    for (const label of this.labels) {
-      for (let k = 0; k < label.length; k++) {
-        const c = label.charCodeAt(k);
-        if (ids[c] === 0) {
-          if (size === DENSE_ALPHABET) return null;
-          ids[c] = size++;
-        }
+    let from = 0;
+    for (;;) {
+      const pos = text.indexOf(normalised, from);
+      if (pos < 0) return out;
+      const i = labelAt(starts, pos);
+      if (pos + normalised.length <= starts[i + 1]) {
+        out.push(this.entries[i]);
+        from = starts[i + 1];
+      } else {
+        from = pos + 1;
       }
     }
-    const slot = (text: string, at: number) =>
-      (ids[text.charCodeAt(at)] * size + ids[text.charCodeAt(at + 1)]) * size + ids[text.charCodeAt(at + 2)];
-    const slots = size * size * size;
-    const last = new Int32Array(slots).fill(-1);
-    const offsets = new Uint32Array(slots + 1);
-    this.labels.forEach((label, i) => {
-      for (let at = 0; at + GRAM <= label.length; at++) {
-        const g = slot(label, at);
-        if (last[g] !== i) {
-          last[g] = i;
-          offsets[g + 1]++;
-        }
-      }
-    });
-    for (let g = 0; g < slots; g++) offsets[g + 1] += offsets[g];
-    const all = new Int32Array(offsets[slots]);
-    const cursor = offsets.slice(0, slots);
-    last.fill(-1);
-    this.labels.forEach((label, i) => {
-      for (let at = 0; at + GRAM <= label.length; at++) {
-        const g = slot(label, at);
-        if (last[g] !== i) {
-          last[g] = i;
-          all[cursor[g]++] = i;
-        }
-      }
-    });
-    return (text, at) => {
-      // A character no label holds makes a trigram no label holds.
-      if (!ids[text.charCodeAt(at)] || !ids[text.charCodeAt(at + 1)] || !ids[text.charCodeAt(at + 2)]) return undefined;
-      const g = slot(text, at);
-      return all.subarray(offsets[g], offsets[g + 1]);
-    };
   }
 
-  /** Any alphabet: one list per trigram seen, keyed by its three code units. */
-  private buildSparse(): Postings {
-    const key = (text: string, at: number) =>
-      text.charCodeAt(at) * 4294967296 + text.charCodeAt(at + 1) * 65536 + text.charCodeAt(at + 2);
-    const lists = new Map<number, number[]>();
-    this.labels.forEach((label, i) => {
-      for (let at = 0; at + GRAM <= label.length; at++) {
-        const k = key(label, at);
-        let list = lists.get(k);
-        if (!list) lists.set(k, (list = []));
-        // Labels are visited in order, so a repeated trigram of one label is always the last one added.
-        if (list[list.length - 1] !== i) list.push(i);
-      }
-    });
-    const grams = new Map<number, Int32Array>();
-    for (const [k, list] of lists) grams.set(k, Int32Array.from(list));
-    return (text, at) => grams.get(key(text, at));
+  private find(key: number): number {
+    const keys = this.parts.keys;
+    let lo = 0;
+    let hi = keys.length - 1;
+    while (lo <= hi) {
+      const mid = (lo + hi) >>> 1;
+      const k = keys[mid];
+      if (k === key) return mid;
+      if (k < key) lo = mid + 1;
+      else hi = mid - 1;
+    }
+    return -1;
   }
+}
+
+/** The last label that starts at or before the position (empty labels before it share its start). */
+function labelAt(starts: Uint32Array, pos: number): number {
+  let lo = 0;
+  let hi = starts.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >>> 1;
+    if (starts[mid] <= pos) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
 }

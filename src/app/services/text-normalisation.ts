@@ -1,4 +1,6 @@
 /** Lower case (Unicode default mapping), canonical decomposition, combining marks U+0300–U+036F removed. */
 export function removesDiacritics(text: string): string {
-  return text.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  const lower = text.toLowerCase();
+  // Plain ASCII has nothing to decompose: skip the costly part for most labels.
+  return /[\u0080-\uffff]/.test(lower) ? lower.normalize('NFD').replace(/[\u0300-\u036f]/g, '') : lower;
 }

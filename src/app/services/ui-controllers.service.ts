@@ -21,14 +21,18 @@ export class UiControllersService {
   private readonly alertCtrl = inject(AlertController);
   private readonly popoverCtrl = inject(PopoverController);
 
-  /** Closes the topmost modal, then shows the loader. Resolves true only when a modal was closed. */
-  async showLoader(): Promise<boolean> {
+  /**
+   * Closes the topmost modal, then shows the loader. Resolves true only when a modal was closed.
+   * `animated` false shows and closes it at once (the start-up loader: its animations only delay the first page).
+   */
+  async showLoader(animated = true): Promise<boolean> {
     const closed = await this.dismissTop(this.modalCtrl);
     try {
       const loader = await this.modalCtrl.create({
         component: SpinnerComponent,
         cssClass: 'full-screen-loader',
         backdropDismiss: false,
+        animated,
       });
       await loader.present();
     } catch {
@@ -96,6 +100,7 @@ export class UiControllersService {
 
   presentPopoverWithEvent(message: string, ev: Event, cssClass: string): void {
     void this.dismissTop(this.popoverCtrl).then(async () => {
+      // Its code loads on first use, outside the start-up bundle.
       const { PopoverComponent } = await import('../componentes/popover/popover.component');
       const popover = await this.popoverCtrl.create({
         component: PopoverComponent,

@@ -35,4 +35,11 @@ export class StaticFileFetcher {
     if (response.status < 200 || response.status > 299) return { status: response.status };
     return { status: response.status, content: JSON.parse(response.data) as T };
   }
+
+  /** The body unparsed (text, or bytes in a browser) on 200–299, for a caller that parses it elsewhere. */
+  async getBody(location: ResourceLocation, file: string): Promise<{ status: number; body?: string | ArrayBuffer }> {
+    const response = await this.native.getBody(this.address(location, file));
+    if (response.status < 200 || response.status > 299) return { status: response.status };
+    return { status: response.status, body: response.data };
+  }
 }

@@ -1,0 +1,232 @@
+/**
+ * Start-up benchmark: cold starts of the browser-test build (www, `npm run build:e2e` first) against the stand-in,
+ * in Debian's Chromium at the phone viewport with the CPU slowed down 4× and no network throttling (on a device the
+ * files are local), next to a bare one-page Ionic app built here with the same versions (bench/reference).
+ * Prints min/median/max of first contentful paint, first page shown and the long tasks before it, the ratio
+ * app/reference, the initial files' sizes, and the drug list's frame rate during a scripted scroll.
+ * Run inside the network namespace: `/work/wt/netns-run npm run bench:start`. Not part of `npm test`.
+ */
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import type { Browser, Page } from '@playwright/test';
+
+import { CPU_SLOWDOWN, type Figures, figures, initialFiles, kB, launch, phonePage, serveDir, startStandIn } from './browser';
+
+// The build to measure (another one may be named to compare).
+const WWW = process.env['BENCH_WWW'] ?? 'www';
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
+const APP = 'http://127.0.0.1:4300';
+const REFERENCE = 'http://127.0.0.1:4301';
+const PREFS = 'CapacitorStorage.';
+const REGISTERED = {
+  userInfo: { email: 'ana.fictivia@example.org', codeString: 'C0DE-REG-0001', prefijo: 'MMEXTARNEDOLOR1', clientID: 501 },
+  // A declined push registration: the home page then asks nothing.
+  fcm: { Token: '', CodeString: 'C0DE-REG-0001', subscribed: false },
+};
+
+interface Start {
+  fcp: number;
+  shown: number;
+  longTasks: number;
+}
+
+interface Case {
+  name: string;
+  url: string;
+  /** The page element (router outlet child) that counts as the first page. */
+  tag: string;
+  store?: Record<string, unknown>;
+  failBanner?: boolean;
+}
+
+/** Records first contentful paint, long tasks, and the frame in which the page is shown with no loader over it. */
+function probe(tag: string): void {
+  const state = { fcp: 0, shown: 0, seen: false, longTasks: [] as [number, number][] };
+  (window as unknown as Record<string, unknown>)['__startProbe'] = state;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) state.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') state.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const check = () => {
+    if (state.seen) return;
+    const el = document.querySelector(`ion-router-outlet > ${tag}`);
+    if (!el || !el.classList.contains('ion-page') || el.classList.contains('ion-page-hidden') || el.classList.contains('ion-page-invisible')) return;
+    if (document.querySelector('ion-modal.full-screen-loader')) return;
+    state.seen = true;
+    observer.disconnect();
+    requestAnimationFrame(() => (state.shown = performance.now()));
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+}
+
+async function coldStart(browser: Browser, c: Case): Promise<Start> {
+  const { context, page } = await phonePage(browser);
+  try {
+    if (c.store) {
+      await page.addInitScript(
+        ({ prefix, entries }) => {
+          for (const [key, value] of entries) localStorage.setItem(prefix + key, JSON.stringify(value));
+        },
+        { prefix: PREFS, entries: Object.entries(c.store) },
+      );
+    }
+    // The start banner's image fails, so the banner leads on to /home at once and its 5 s timer is not measured.
+    if (c.failBanner) await page.route('**/staticBanner/**', (route) => route.abort());
+    await page.addInitScript(probe, c.tag);
+    await page.goto(c.url);
+    await page.waitForFunction(() => (window as unknown as { __startProbe: { shown: number } }).__startProbe.shown > 0, undefined, {
+      timeout: 60_000,
+    });
+    // The first paint with content can be the very frame that shows the page: give it a moment to be reported.
+    await page.waitForFunction(() => (window as unknown as { __startProbe: { fcp: number } }).__startProbe.fcp > 0, undefined, { timeout: 5000 }).catch(() => undefined);
+    const state = await page.evaluate(() => (window as unknown as { __startProbe: { fcp: number; shown: number; longTasks: [number, number][] } }).__startProbe);
+    const longTasks = state.longTasks.filter(([start]) => start < state.shown).reduce((sum, [, duration]) => sum + duration, 0);
+    return { fcp: state.fcp, shown: state.shown, longTasks };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(browser: Browser, c: Case): Promise<Record<keyof Start, Figures>> {
+  const runs: Start[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, c));
+  return {
+    fcp: figures(runs.map((r) => r.fcp)),
+    shown: figures(runs.map((r) => r.shown)),
+    longTasks: figures(runs.map((r) => r.longTasks)),
+  };
+}
+
+/** The 2,000-row drug list, scrolled top to bottom for 5 s at 4× CPU: frames drawn per second. */
+async function scrollFrameRate(browser: Browser): Promise<{ fps: number; frames: number; longestFrameMs: number }> {
+  const { context, page, throttle } = await phonePage(browser, 1);
+  try {
+    await page.addInitScript(
+      ({ prefix, entries }) => {
+        for (const [key, value] of entries) localStorage.setItem(prefix + key, JSON.stringify(value));
+      },
+      { prefix: PREFS, entries: Object.entries(REGISTERED) },
+    );
+    await page.route('**/staticBanner/**', (route) => route.abort());
+    await page.goto(APP + '/');
+    await page.waitForFunction(() => location.pathname === '/home' && !document.querySelector('ion-modal.full-screen-loader'), undefined, {
+      timeout: 30_000,
+    });
+    await page.evaluate(() => {
+      history.pushState(null, '', '/buscador');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    const box = page.locator('app-buscador ion-searchbar input');
+    await box.fill('analgen');
+    await box.press('Enter');
+    await page.locator('app-buscador ion-badge', { hasText: '2000' }).first().waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => !document.querySelector('ion-modal.full-screen-loader'));
+    await page.locator('app-buscador [data-row="Medicamentos"]').click();
+    await page.locator('app-lista-productos .product-row').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    await throttle(CPU_SLOWDOWN);
+    return await scrollFor(page, 'app-lista-productos .product-rows', 5000);
+  } finally {
+    await context.close();
+  }
+}
+
+async function scrollFor(page: Page, selector: string, ms: number) {
+  return page.evaluate(
+    ({ selector, ms }) =>
+      new Promise<{ fps: number; frames: number; longestFrameMs: number }>((resolve) => {
+        const viewport = document.querySelector<HTMLElement>(selector)!;
+        const distance = viewport.scrollHeight - viewport.clientHeight;
+        let frames = 0;
+        let longest = 0;
+        let first = 0;
+        let previous = 0;
+        const frame = (now: number) => {
+          if (!first) first = previous = now;
+          longest = Math.max(longest, now - previous);
+          previous = now;
+          const elapsed = now - first;
+          if (elapsed >= ms) {
+            resolve({ fps: (frames / elapsed) * 1000, frames, longestFrameMs: longest });
+            return;
+          }
+          frames++;
+          viewport.scrollTop = (elapsed / ms) * distance;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { selector, ms },
+  );
+}
+
+const ms = (v: number) => `${v.toFixed(0)}`.padStart(6);
+const row = (label: string, f: Figures) => `  ${label.padEnd(26)}${ms(f.min)}${ms(f.median)}${ms(f.max)}`;
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
+
+async function main(): Promise<void> {
+  if (!existsSync(`${WWW}/index.html`)) throw new Error(`no browser-test build in ${WWW}: run npm run build:e2e first`);
+  console.log('building the reference app (bench/reference)…');
+  execSync('npx ng build', { cwd: 'bench/reference', stdio: 'ignore' });
+
+  const stopStandIn = await startStandIn();
+  const servers = [await serveDir(WWW, 4300), await serveDir('bench/reference/dist', 4301)];
+  const browser = await launch();
+  try {
+    const cases: Case[] = [
+      { name: 'app, fresh store → registration', url: APP + '/', tag: 'app-registro' },
+      { name: 'app, registered user → home', url: APP + '/', tag: 'app-home', store: REGISTERED, failBanner: true },
+      { name: 'reference, one page', url: REFERENCE + '/', tag: 'app-home' },
+    ];
+    const results: Record<string, Record<keyof Start, Figures>> = {};
+    for (const c of cases) {
+      results[c.name] = await measure(browser, c);
+      console.log(`measured ${c.name}`);
+    }
+    const scroll = await scrollFrameRate(browser);
+
+    const reference = results[cases[2].name];
+    console.log('');
+    console.log(`cold starts: ${RUNS} per case, Chromium at the Pixel 7 viewport, CPU ${CPU_SLOWDOWN}× slower, no network throttling`);
+    console.log(`  (ms)                         min median   max   ratio app/reference (median)`);
+    for (const c of cases) {
+      const r = results[c.name];
+      console.log(c.name);
+      const vs = (k: keyof Start) => (c === cases[2] ? '' : `   ${ratio(r[k].median, reference[k].median)}`);
+      console.log(row('first contentful paint', r.fcp) + vs('fcp'));
+      console.log(row('first page shown', r.shown) + vs('shown'));
+      console.log(row('long tasks before it (sum)', r.longTasks) + vs('longTasks'));
+    }
+    const worst = Math.max(results[cases[0].name].shown.median, results[cases[1].name].shown.median);
+    console.log(
+      `goal (first page ≤ 1500 ms median and ≤ 1.3× the reference): ${worst <= 1500 && worst <= 1.3 * reference.shown.median ? 'met' : 'not met'}` +
+        ` (slower case ${worst.toFixed(0)} ms, ${ratio(worst, reference.shown.median)})`,
+    );
+    console.log('');
+    for (const [name, dir] of [
+      ['app', WWW],
+      ['reference', 'bench/reference/dist'],
+    ]) {
+      const files = initialFiles(dir);
+      console.log(`initial files, ${name} (${files.files.length}): raw ${kB(files.raw)}, gzip ${kB(files.gzip)}, brotli ${kB(files.brotli)}`);
+    }
+    console.log('');
+    console.log(
+      `drug list, 2,000 rows, scripted 5 s scroll at ${CPU_SLOWDOWN}× CPU: ${scroll.fps.toFixed(1)} frames/s` +
+        ` (${scroll.frames} frames, longest ${scroll.longestFrameMs.toFixed(0)} ms; goal ≥ 45: ${scroll.fps >= 45 ? 'met' : 'not met'})`,
+    );
+  } finally {
+    await browser.close();
+    for (const s of servers) s.close();
+    stopStandIn();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

@@ -30,10 +30,19 @@ describe('PopmenuComponent', () => {
     return fixture.nativeElement as HTMLElement;
   };
 
+  // The text nodes as they stand: once Ionic's label has hydrated, its patched textContent may
+  // answer for its slot, not its children.
+  const textOf = (el: Element) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let text = '';
+    while (walker.nextNode()) text += walker.currentNode.nodeValue ?? '';
+    return text.trim();
+  };
+
   it('lists the eight sections in order, each with its picture', () => {
     const el = setup();
     const items = Array.from(el.querySelectorAll('ion-item'));
-    expect(items.map((i) => i.querySelector('ion-label')!.textContent!.trim())).toEqual([
+    expect(items.map((i) => textOf(i.querySelector('ion-label')!))).toEqual([
       'Inicio',
       'Buscador de productos',
       'Franquicia del dolor',

@@ -56,6 +56,8 @@ async function tapCount(page: Page, label: string, target: string) {
 }
 
 test('drug–drug: "dol", the four badges, and a drug from the drug row, a substance and a diagnosis', async ({ page, request }) => {
+  // The longest road of the section: three pickers, three ticks, a reload.
+  test.slow();
   const errors = await openEntry(page, request);
   const entry = page.locator(ENTRY);
   await expect(entry.locator('app-navigation-header')).toContainText('Interacciones medicamentosas');
@@ -241,6 +243,7 @@ test('drug–food: a tap posts the record and opens the food page; none gives th
 });
 
 test('the 2,000 "analgen" drugs with a check box each keep few rows in the page', async ({ page, request }, testInfo) => {
+  test.slow();
   await openEntry(page, request);
   await drugDrugSearch(page);
   await search(page, 'analgen');

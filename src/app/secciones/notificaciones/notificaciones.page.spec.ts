@@ -52,6 +52,12 @@ afterEach(() => {
   verify = null;
 });
 
+// The push service opens addresses through the browser service, which it loads on first use: load
+// it once here, so no test depends on how long a cold import takes.
+beforeAll(async () => {
+  await import('../../services/in-app-browser.service');
+});
+
 describe('NotificacionesPage: what it shows', () => {
   it('sends one screen view named by the route path', () => {
     const { state } = setup(null);

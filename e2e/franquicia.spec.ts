@@ -234,7 +234,8 @@ test('products with unusable keys: no picture request, our logo, and "Ficha" say
   await startWithMenu(page);
   await openFromMenu(page, 'Franquicia del dolor');
   await expect(tiles(page)).toHaveText(BRANDS);
-  await expect.poll(async () => (await standInRequests(request, 'getProductShots')).map((s) => s.query['productId'])).toEqual(['1003', '1004', '1005']);
+  // Sent together: they may arrive in any order.
+  await expect.poll(async () => (await standInRequests(request, 'getProductShots')).map((s) => s.query['productId']).sort()).toEqual(['1003', '1004', '1005']);
   await expect(tiles(page).nth(0).locator('img')).toHaveAttribute('src', FALLBACK);
   await expect(tiles(page).nth(1).locator('img')).toHaveAttribute('src', FALLBACK);
   await expectImagesLoaded(page);

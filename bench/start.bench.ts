@@ -4,7 +4,8 @@
  * files are local), next to a bare one-page Ionic app built here with the same versions (bench/reference).
  * Prints min/median/max of first contentful paint, first page shown and the long tasks before it, the ratio
  * app/reference, the initial files' sizes, and the drug list's frame rate during a scripted scroll.
- * Run inside the network namespace: `/work/wt/netns-run npm run bench:start`. Not part of `npm test`.
+ * Run inside the network namespace: `bash scripts/netns-run.sh npm run bench:start`. Not part of `npm test`.
+ * BENCH_BASE=<dir> measures an earlier build in the same rounds; BENCH_SKIP_SCROLL=1 leaves out the list.
  */
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -16,6 +17,9 @@ import { CPU_SLOWDOWN, type Figures, figures, initialFiles, kB, launch, phonePag
 // The build to measure (another one may be named to compare).
 const WWW = process.env['BENCH_WWW'] ?? 'www';
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
+// An earlier build to measure in the same rounds, for a before/after figure under the same load.
+const BASE = process.env['BENCH_BASE'];
+const BASE_APP = 'http://127.0.0.1:4302';
 const APP = 'http://127.0.0.1:4300';
 const REFERENCE = 'http://127.0.0.1:4301';
 const PREFS = 'CapacitorStorage.';
@@ -91,9 +95,16 @@ async function coldStart(browser: Browser, c: Case): Promise<Start> {
   }
 }
 
-async function measure(browser: Browser, c: Case): Promise<Record<keyof Start, Figures>> {
-  const runs: Start[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, c));
+/** Cold starts in rounds, one of each case per round, so a change in the machine's load touches every case alike. */
+async function measureAll(browser: Browser, cases: Case[]): Promise<Record<string, Record<keyof Start, Figures>>> {
+  const runs = new Map<Case, Start[]>(cases.map((c) => [c, []]));
+  for (let i = 0; i < RUNS; i++) {
+    for (const c of cases) runs.get(c)!.push(await coldStart(browser, c));
+  }
+  return Object.fromEntries(cases.map((c) => [c.name, summary(runs.get(c)!)]));
+}
+
+function summary(runs: Start[]): Record<keyof Start, Figures> {
   return {
     fcp: figures(runs.map((r) => r.fcp)),
     shown: figures(runs.map((r) => r.shown)),
@@ -175,6 +186,7 @@ async function main(): Promise<void> {
 
   const stopStandIn = await startStandIn();
   const servers = [await serveDir(WWW, 4300), await serveDir('bench/reference/dist', 4301)];
+  if (BASE) servers.push(await serveDir(BASE, 4302));
   const browser = await launch();
   try {
     const cases: Case[] = [
@@ -182,16 +194,18 @@ async function main(): Promise<void> {
       { name: 'app, registered user → home', url: APP + '/', tag: 'app-home', store: REGISTERED, failBanner: true },
       { name: 'reference, one page', url: REFERENCE + '/', tag: 'app-home' },
     ];
-    const results: Record<string, Record<keyof Start, Figures>> = {};
-    for (const c of cases) {
-      results[c.name] = await measure(browser, c);
-      console.log(`measured ${c.name}`);
+    if (BASE) {
+      cases.push(
+        { name: 'base build, fresh store → registration', url: BASE_APP + '/', tag: 'app-registro' },
+        { name: 'base build, registered user → home', url: BASE_APP + '/', tag: 'app-home', store: REGISTERED, failBanner: true },
+      );
     }
-    const scroll = await scrollFrameRate(browser);
+    const results = await measureAll(browser, cases);
+    const scroll = process.env['BENCH_SKIP_SCROLL'] ? undefined : await scrollFrameRate(browser);
 
     const reference = results[cases[2].name];
     console.log('');
-    console.log(`cold starts: ${RUNS} per case, Chromium at the Pixel 7 viewport, CPU ${CPU_SLOWDOWN}× slower, no network throttling`);
+    console.log(`cold starts: ${RUNS} per case in interleaved rounds, Chromium at the Pixel 7 viewport, CPU ${CPU_SLOWDOWN}× slower, no network throttling`);
     console.log(`  (ms)                         min median   max   ratio app/reference (median)`);
     for (const c of cases) {
       const r = results[c.name];
@@ -214,11 +228,13 @@ async function main(): Promise<void> {
       const files = initialFiles(dir);
       console.log(`initial files, ${name} (${files.files.length}): raw ${kB(files.raw)}, gzip ${kB(files.gzip)}, brotli ${kB(files.brotli)}`);
     }
-    console.log('');
-    console.log(
-      `drug list, 2,000 rows, scripted 5 s scroll at ${CPU_SLOWDOWN}× CPU: ${scroll.fps.toFixed(1)} frames/s` +
-        ` (${scroll.frames} frames, longest ${scroll.longestFrameMs.toFixed(0)} ms; goal ≥ 45: ${scroll.fps >= 45 ? 'met' : 'not met'})`,
-    );
+    if (scroll) {
+      console.log('');
+      console.log(
+        `drug list, 2,000 rows, scripted 5 s scroll at ${CPU_SLOWDOWN}× CPU: ${scroll.fps.toFixed(1)} frames/s` +
+          ` (${scroll.frames} frames, longest ${scroll.longestFrameMs.toFixed(0)} ms; goal ≥ 45: ${scroll.fps >= 45 ? 'met' : 'not met'})`,
+      );
+    }
   } finally {
     await browser.close();
     for (const s of servers) s.close();

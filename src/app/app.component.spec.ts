@@ -28,7 +28,7 @@ describe('AppComponent', () => {
   let outcome: boolean | 'failure';
   let user: UserInfo;
   let events: Subject<unknown>;
-  let router: { url: string; events: Subject<unknown>; navigate: ReturnType<typeof vi.fn> };
+  let router: { url: string; events: Subject<unknown>; navigate: ReturnType<typeof vi.fn>; config: { path: string; loadChildren: () => Promise<unknown> }[] };
   let back: { priority: number; handler: (next: () => void) => void } | undefined;
   let alerts: AlertOptions[];
   let initializeDone: () => void;
@@ -41,13 +41,20 @@ describe('AppComponent', () => {
     outcome = false;
     user = { email: 'ana@example.org', codeString: 'C0DE-1', prefijo: 'MMEXTARNEDOLOR1', clientID: 5 };
     events = new Subject();
-    router = { url: '/', events, navigate: vi.fn(async (c: string[]) => log.push('navigate ' + c.join('/'))) };
+    const page = (path: string) => ({ path, loadChildren: async () => log.push('fetch ' + path) });
+    router = {
+      url: '/',
+      events,
+      navigate: vi.fn(async (c: string[]) => log.push('navigate ' + c.join('/'))),
+      config: ['home', 'registro', 'perfil', 'static-banner', 'buscador'].map(page),
+    };
     back = undefined;
     alerts = [];
     trackerStart = Promise.resolve();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     Object.assign(storage, {
       userInfo: user,
+      peekUserInfo: async () => JSON.stringify(user),
       validateWLJsonStore: () => (outcome === 'failure' ? Promise.reject(undefined) : Promise.resolve(outcome)),
     });
     const note = (name: string) => () => void log.push(name);
@@ -129,7 +136,7 @@ describe('AppComponent', () => {
     kind = 'android';
     const app = create();
     await flush();
-    expect(log).toEqual([
+    expect(log.filter((l) => !l.startsWith('fetch '))).toEqual([
       'loadTokenInfo',
       'statusBar #002e6d',
       'initService',
@@ -145,6 +152,21 @@ describe('AppComponent', () => {
     initializeDone();
     await app.startup;
     expect(log.at(-1)).toBe('forward /static-banner skip=true');
+  });
+
+  it('fetches the code of the likely first page while initialize runs; a store that cannot be read stops nothing', async () => {
+    const app = create();
+    await flush();
+    expect(log.filter((l) => l.startsWith('fetch'))).toEqual(['fetch static-banner', 'fetch home']);
+    initializeDone();
+    await app.startup;
+
+    log = [];
+    storage.peekUserInfo = () => Promise.reject(new Error('unreadable'));
+    const second = await started();
+    expect(log.filter((l) => l.startsWith('fetch'))).toEqual([]);
+    expect(log.at(-1)).toBe('forward /static-banner skip=true');
+    await second.startup;
   });
 
   it('a tracker that cannot start still sends "Init App", and a failed initialize still decides', async () => {
@@ -176,7 +198,7 @@ describe('AppComponent', () => {
     outcome = result;
     Object.assign(user, fields);
     await started();
-    expect(log.slice(log.indexOf('initialize') + 1).filter((l) => !/^(version|idfa)/.test(l))).toEqual(steps);
+    expect(log.slice(log.indexOf('initialize') + 1).filter((l) => !/^(version|idfa|fetch) /.test(l))).toEqual(steps);
   });
 
   it('the other-prefix reset empties the in-memory record without touching the stored one', async () => {

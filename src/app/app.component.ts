@@ -15,6 +15,7 @@ import { NativeStorageService } from './services/native-storage.service';
 import { PushNotificationsService } from './services/push-notifications.service';
 import { UiControllersService } from './services/ui-controllers.service';
 import { FirstPageState } from './start/after-first-page-preloading';
+import { likelyFirstPages, prefetchRoutes } from './start/first-page-prefetch';
 
 export const STATUS_BAR_COLOR = '#002e6d';
 export const EXIT_QUESTION = '¿Desea salir de la Aplicación?';
@@ -63,6 +64,7 @@ export class AppComponent implements OnDestroy {
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
+    this.prefetchFirstPage();
     this.push.loadTokenInfo().catch(() => console.log('loadTokenInfo failed'));
     const kind = this.device.platform();
     if (kind === 'ios') this.watchDogBackButtonPage();
@@ -81,6 +83,15 @@ export class AppComponent implements OnDestroy {
     this.splash.hide();
     await this.globalvars.initialize().catch(() => console.log('initialize failed'));
     await this.getParams();
+  }
+
+  /** The likely first page's code loads while the start-up loader is shown, not after it. */
+  private prefetchFirstPage(): void {
+    // Only an early fetch: whatever goes wrong here, start-up goes on and the router loads the page itself.
+    Promise.resolve()
+      .then(() => this.storage.peekUserInfo())
+      .then((stored) => prefetchRoutes(this.router.config, likelyFirstPages(stored, environment.applicationInfo.prefix)))
+      .catch(() => undefined);
   }
 
   /** The first page, from the stored user record. */

@@ -80,6 +80,11 @@ export class NativeStorageService {
     throw undefined;
   }
 
+  /** The stored record's text as it stands (null when absent), read without taking or publishing it. */
+  peekUserInfo(): Promise<string | null> {
+    return this.prefs.get(USER_INFO_KEY);
+  }
+
   /** Copies the stored record into userInfo and publishes it; fails when absent or unreadable. */
   async loadUserInfo(): Promise<UserInfo> {
     const raw = await this.prefs.get(USER_INFO_KEY);

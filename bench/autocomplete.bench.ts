@@ -132,16 +132,19 @@ async function inPage(browser: Awaited<ReturnType<typeof launch>>, slowdown: num
       }).observe({ type: 'longtask', buffered: true });
     }, Object.entries(REGISTERED));
     await context.route('**/staticBanner/**', (route) => route.abort());
-    await context.route('**/products/autocomplete.json*', (route) => route.continue({ url: 'http://127.0.0.1:8787' + LARGE }));
+    // The download waits until the search page is shown and measured, so the heap added is the file's alone.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/products/autocomplete.json*', async (route) => {
+      await gate;
+      await route.continue({ url: 'http://127.0.0.1:8787' + LARGE });
+    });
     await page.goto('http://127.0.0.1:4300/');
     await page.waitForFunction(() => location.pathname === '/home' && !document.querySelector('ion-modal.full-screen-loader'), undefined, { timeout: 60_000 });
     await page.waitForTimeout(1500);
-    const before = await heapAfterGc(page);
-    let startedAt = 0;
-    const closed = page.waitForEvent('worker', { timeout: 60_000 }).then((worker) => {
-      void page.evaluate(() => window.performance.now()).then((now) => (startedAt = now));
-      return new Promise<number>((resolve) => worker.on('close', () => void page.evaluate(() => window.performance.now()).then(resolve)));
-    });
+    const closed = page.waitForEvent('worker', { timeout: 60_000 }).then(
+      (worker) => new Promise<number>((resolve) => worker.on('close', () => void page.evaluate(() => window.performance.now()).then(resolve))),
+    );
     await page.evaluate(() => {
       history.pushState(null, '', '/buscador');
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -150,15 +153,31 @@ async function inPage(browser: Awaited<ReturnType<typeof launch>>, slowdown: num
       const el = document.querySelector('ion-router-outlet > app-buscador');
       return !!el && !el.classList.contains('ion-page-invisible') && !el.classList.contains('ion-page-hidden');
     });
-    const shownAt = await page.evaluate(() => window.performance.now());
+    await page.waitForTimeout(1000);
+    const before = await heapAfterGc(page);
+    const startedAt = await page.evaluate(() => window.performance.now());
+    release();
     const readyAt = await closed;
     await page.waitForTimeout(500);
     const after = await heapAfterGc(page);
+    // What the entries alone take: the same file parsed in the page and held as the app holds it (grouped, one
+    // category name per group). The rest of the heap added is the index.
+    await page.evaluate(async (url) => {
+      const list = (await (await fetch(url)).json()) as { category: string }[];
+      const groups = new Map<string, { category: string }[]>();
+      for (const entry of list) {
+        const group = groups.get(entry.category) ?? [];
+        if (!groups.has(entry.category)) groups.set(entry.category, group);
+        entry.category = group.length ? group[0].category : entry.category;
+        group.push(entry);
+      }
+      (window as unknown as Record<string, unknown>)['__entriesAlone'] = [...groups.values()];
+    }, 'http://127.0.0.1:8787' + LARGE);
+    const withCopy = await heapAfterGc(page);
     const tasks = await page.evaluate(() => (window as unknown as { __longTasks: [number, number][] }).__longTasks);
-    // From the moment the search page is shown (its own drawing is not the index's): the page's thread while the file loads.
-    const from = Math.max(startedAt, shownAt);
-    const during = tasks.filter(([start, duration]) => start + duration > from && start < readyAt).map(([, d]) => d);
-    return { loadMs: readyAt - startedAt, largestTaskMs: during.length ? Math.max(...during) : 0, longTasks: during.length, heapAddedMb: (after - before) / 1e6 };
+    // The page's thread from the download's start to the index being ready.
+    const during = tasks.filter(([start, duration]) => start + duration > startedAt && start < readyAt).map(([, d]) => d);
+    return { loadMs: readyAt - startedAt, largestTaskMs: during.length ? Math.max(...during) : 0, longTasks: during.length, heapAddedMb: (after - before) / 1e6, entriesMb: (withCopy - after) / 1e6 };
   } finally {
     await context.close();
   }
@@ -178,11 +197,12 @@ async function pageFigures(): Promise<void> {
     for (const slowdown of [1, 4]) {
       const r = await inPage(browser, slowdown);
       console.log(
-        `  CPU ${slowdown}×: download and index build ${r.loadMs.toFixed(0)} ms; largest task on the page's thread once the page is shown ` +
-          `${r.largestTaskMs ? r.largestTaskMs.toFixed(0) + ' ms' : 'none over 50 ms'} (${r.longTasks} long tasks); heap added after GC ${r.heapAddedMb.toFixed(1)} MB`,
+        `  CPU ${slowdown}×: download and index build ${r.loadMs.toFixed(0)} ms; largest task on the page's thread meanwhile ` +
+          `${r.largestTaskMs ? r.largestTaskMs.toFixed(0) + ' ms' : 'none over 50 ms'} (${r.longTasks} long tasks); heap added after GC ${r.heapAddedMb.toFixed(1)} MB` +
+          ` = the entries as held ${r.entriesMb.toFixed(1)} MB + the index ${(r.heapAddedMb - r.entriesMb).toFixed(1)} MB (goal ≤ 8 MB: ${r.heapAddedMb - r.entriesMb <= 8 ? 'met' : 'not met'})`,
       );
     }
-    console.log('  (the heap added holds the 100,000 entries themselves, which the page keeps, and the index)');
+    console.log('  (the entries\' share is the same file parsed once more in the page and held as the app holds it)');
   } finally {
     await browser.close();
     server.close();

@@ -100,7 +100,7 @@ export type IndexReply =
   | { type: 'failed'; status?: number };
 
 /** Entries per message: each one is copied into the page in a task of a few milliseconds. */
-export const ENTRIES_PER_MESSAGE = 1000;
+export const ENTRIES_PER_MESSAGE = 250;
 
 /** The body of a request: downloaded here when it names an address. Rejects on a transport failure. */
 export async function requestBody(request: IndexRequest): Promise<{ status: number; body?: string | ArrayBuffer }> {

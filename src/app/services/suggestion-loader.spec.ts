@@ -114,11 +114,11 @@ describe('loading the suggestion file', () => {
   });
 
   it('sends the entries in small messages and hands the index arrays over without copying', async () => {
-    const many = Array.from({ length: 4500 }, (_, i) => s('Medicamentos', `Producto ${i}`));
+    const many = Array.from({ length: 1100 }, (_, i) => s('Medicamentos', `Producto ${i}`));
     const replies: { reply: IndexReply; transfer?: Transferable[] }[] = [];
     await indexJob({ body: JSON.stringify(many), kind: 'products' }, (reply, transfer) => replies.push({ reply, transfer }));
     expect(replies.map((r) => r.reply.type)).toEqual(['entries', 'entries', 'entries', 'entries', 'entries', 'done']);
-    expect(replies.slice(0, 5).map((r) => (r.reply as { entries: unknown[] }).entries.length)).toEqual([1000, 1000, 1000, 1000, 500]);
+    expect(replies.slice(0, 5).map((r) => (r.reply as { entries: unknown[] }).entries.length)).toEqual([250, 250, 250, 250, 100]);
     expect(replies[5].transfer).toHaveLength(20);
   });
 

@@ -23,19 +23,19 @@ describe('prefetchRoutes', () => {
   it('loads only the named routes, and a loader that fails or throws is left to the router', async () => {
     const loaded: string[] = [];
     const routes: Routes = [
-      { path: 'home', loadChildren: async () => (loaded.push('home'), []) },
-      { path: 'registro', loadChildren: () => Promise.reject(new Error('offline')) },
+      { path: 'pubmed', loadChildren: async () => (loaded.push('pubmed'), []) },
+      { path: 'atlas', loadChildren: () => Promise.reject(new Error('offline')) },
       {
-        path: 'perfil',
+        path: 'congresos',
         loadChildren: (): Promise<never> => {
           throw new Error('broken');
         },
       },
       { path: 'buscador', loadChildren: async () => (loaded.push('buscador'), []) },
-      { path: 'static-banner', redirectTo: 'home' },
+      { path: 'abstracts', redirectTo: 'pubmed' },
     ];
-    expect(() => prefetchRoutes(routes, ['registro', 'perfil', 'home', 'static-banner', 'missing'])).not.toThrow();
+    expect(() => prefetchRoutes(routes, ['atlas', 'congresos', 'pubmed', 'abstracts', 'missing'])).not.toThrow();
     await new Promise((r) => setTimeout(r, 0));
-    expect(loaded).toEqual(['home']);
+    expect(loaded).toEqual(['pubmed']);
   });
 });

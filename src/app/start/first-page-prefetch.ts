@@ -1,5 +1,34 @@
 import type { Routes } from '@angular/router';
 
+type Load = () => Promise<unknown>;
+
+/**
+ * Ionic loads an element's code when the element first appears, then the files that code imports: three rounds
+ * of fetching after a page is built. Started early, those rounds run while the start-up loader is on screen.
+ * Unknown pages fetch nothing more; a renamed bundle fails the build.
+ */
+const button: Load = () => import('@ionic/core/dist/esm/ion-button_2.entry.js');
+const formElements: Load[] = [
+  () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-input.entry.js'),
+  button,
+  () => import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
+];
+const IONIC_ELEMENTS: Record<string, Load[]> = {
+  registro: formElements,
+  perfil: [...formElements, () => import('@ionic/core/dist/esm/ion-select_3.entry.js')],
+  home: [button],
+};
+
+/** The start-up loader is an Ionic modal over a backdrop: their code is fetched while Angular starts. */
+export function prefetchLoaderCode(): void {
+  start([() => import('@ionic/core/dist/esm/ion-modal.entry.js'), () => import('@ionic/core/dist/esm/ion-backdrop.entry.js')]);
+}
+
+function start(loads: readonly Load[]): void {
+  for (const load of loads) load().catch(() => undefined);
+}
+
 /**
  * The pages start-up will most likely open, read from the stored user record as it stands: a registered user of
  * this edition gets the start banner, then home; one of another edition the profile form; anyone else the
@@ -19,11 +48,13 @@ export function likelyFirstPages(stored: string | null, prefix: string): string[
 }
 
 /**
- * Starts loading these routes' code, so it arrives while the start-up loader is on screen instead of after it.
- * The router loads the same files again at navigation and finds them already there; a failure here is left to it.
+ * Starts loading these routes' code and the Ionic elements they open with, so it arrives while the start-up loader
+ * is on screen instead of after it. The router loads the same files again at navigation and finds them already
+ * there; a failure here is left to it.
  */
 export function prefetchRoutes(routes: Routes, paths: readonly string[]): void {
   for (const path of paths) {
+    start(IONIC_ELEMENTS[path] ?? []);
     const load = routes.find((r) => r.path === path)?.loadChildren;
     if (!load) continue;
     try {

@@ -100,6 +100,14 @@ test('leaving while the card loads hides the loader; the next visit asks again',
   await settingsTile(page, 'Contacto').click();
   await waitForShown(page, 'app-contacto');
   await expect(page.locator('ion-modal.full-screen-loader')).toHaveCount(1);
+  // The sponsor loader: a white panel over the whole screen with the three dots and the heading, never the ring.
+  const loader = page.locator('ion-modal.full-screen-loader app-spinner');
+  await expect(loader.locator('.sponsor-text')).toHaveText('Cargando...');
+  await expect(loader.locator('.dot')).toHaveCount(3);
+  await expect(loader.locator('.ring')).toHaveCount(0);
+  await expect(loader.locator('.spinner-panel')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const box = await loader.boundingBox();
+  expect(box).toMatchObject({ x: 0, y: 0, width: page.viewportSize()!.width, height: page.viewportSize()!.height });
   await page.goBack();
   await waitForShown(page, 'app-configuracion');
   await waitForNoLoader(page);

@@ -5,13 +5,16 @@
  * Prints min/median/max of first contentful paint, first page shown and the long tasks before it, the ratio
  * app/reference, the initial files' sizes, and the drug list's frame rate during a scripted scroll.
  * Run inside the network namespace: `bash scripts/netns-run.sh npm run bench:start`. Not part of `npm test`.
- * BENCH_BASE=<dir> measures an earlier build in the same rounds; BENCH_SKIP_SCROLL=1 leaves out the list.
+ * BENCH_BASE=<dir> measures an earlier build in the same rounds; BENCH_SKIP_SCROLL=1 leaves out the list;
+ * BENCH_PROFILE=<dir> adds one profiled cold start per app case, saved there, with its self time by source.
  */
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
+import { saveProfile, selfTimeBySource, startProfiling } from './profile';
 import { CPU_SLOWDOWN, type Figures, figures, initialFiles, kB, launch, phonePage, serveDir, startStandIn } from './browser';
 
 // The build to measure (another one may be named to compare).
@@ -67,7 +70,7 @@ function probe(tag: string): void {
   observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
 }
 
-async function coldStart(browser: Browser, c: Case): Promise<Start> {
+async function coldStart(browser: Browser, c: Case, profileTo?: string): Promise<Start> {
   const { context, page } = await phonePage(browser);
   try {
     if (c.store) {
@@ -81,12 +84,19 @@ async function coldStart(browser: Browser, c: Case): Promise<Start> {
     // The start banner's image fails, so the banner leads on to /home at once and its 5 s timer is not measured.
     if (c.failBanner) await page.route('**/staticBanner/**', (route) => route.abort());
     await page.addInitScript(probe, c.tag);
+    const stopProfiling = profileTo ? await startProfiling(page) : undefined;
     await page.goto(c.url);
     await page.waitForFunction(() => (window as unknown as { __startProbe: { shown: number } }).__startProbe.shown > 0, undefined, {
       timeout: 60_000,
     });
     // The first paint with content can be the very frame that shows the page: give it a moment to be reported.
     await page.waitForFunction(() => (window as unknown as { __startProbe: { fcp: number } }).__startProbe.fcp > 0, undefined, { timeout: 5000 }).catch(() => undefined);
+    if (stopProfiling && profileTo) {
+      const profile = await stopProfiling();
+      saveProfile(profile, profileTo);
+      console.log(`\nCPU profile of one more cold start, ${c.name} (${profileTo}); self time by source, ms:`);
+      for (const [source, ms] of selfTimeBySource(profile, WWW).slice(0, 15)) console.log(`  ${ms.toFixed(0).padStart(6)}  ${source}`);
+    }
     const state = await page.evaluate(() => (window as unknown as { __startProbe: { fcp: number; shown: number; longTasks: [number, number][] } }).__startProbe);
     const longTasks = state.longTasks.filter(([start]) => start < state.shown).reduce((sum, [, duration]) => sum + duration, 0);
     return { fcp: state.fcp, shown: state.shown, longTasks };
@@ -201,6 +211,11 @@ async function main(): Promise<void> {
       );
     }
     const results = await measureAll(browser, cases);
+    const profileDir = process.env['BENCH_PROFILE'];
+    if (profileDir) {
+      mkdirSync(profileDir, { recursive: true });
+      for (const c of cases.slice(0, 2)) await coldStart(browser, c, join(profileDir, `${c.tag}.cpuprofile`));
+    }
     const scroll = process.env['BENCH_SKIP_SCROLL'] ? undefined : await scrollFrameRate(browser);
 
     const reference = results[cases[2].name];

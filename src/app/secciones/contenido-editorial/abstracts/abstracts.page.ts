@@ -7,6 +7,7 @@ export const ABSTRACTS: EditorialDocumentsKind = {
   informationType: InformationType.Abstracts,
   cache: (clients) => clients.getAbstractsResult,
   list$: (clients) => clients.abstractsResult$,
+  title: 'Abstracts',
   emptyLine: 'No se encontraron resultados disponibles.',
   sectionName: 'Abstracts',
   testsConnection: true,
@@ -16,8 +17,9 @@ export const ABSTRACTS: EditorialDocumentsKind = {
 
 @Component({
   selector: 'app-abstracts',
-  templateUrl: './abstracts.page.html',
-  styleUrls: ['./abstracts.page.scss'],
+  // One view for both lists: only the kind tells them apart.
+  templateUrl: '../shared/editorial-documents.page.html',
+  styleUrls: ['../shared/editorial-documents.page.scss'],
   standalone: false,
 })
 export class AbstractsPage extends EditorialDocumentsPage {

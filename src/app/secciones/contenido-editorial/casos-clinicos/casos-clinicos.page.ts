@@ -7,6 +7,7 @@ export const CLINICAL_CASES: EditorialDocumentsKind = {
   informationType: InformationType.Estudios_Clinicos,
   cache: (clients) => clients.getClinicalStudiesResult,
   list$: (clients) => clients.clinicalStudiesResult$,
+  title: 'Casos clínicos',
   emptyLine: 'No se encontraron resultados disponible por el momento.',
   sectionName: 'Casos clínicos',
   testsConnection: false,
@@ -16,8 +17,9 @@ export const CLINICAL_CASES: EditorialDocumentsKind = {
 
 @Component({
   selector: 'app-casos-clinicos',
-  templateUrl: './casos-clinicos.page.html',
-  styleUrls: ['./casos-clinicos.page.scss'],
+  // One view for both lists: only the kind tells them apart.
+  templateUrl: '../shared/editorial-documents.page.html',
+  styleUrls: ['../shared/editorial-documents.page.scss'],
   standalone: false,
 })
 export class CasosClinicosPage extends EditorialDocumentsPage {

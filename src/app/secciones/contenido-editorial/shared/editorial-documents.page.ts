@@ -20,6 +20,8 @@ export interface EditorialDocumentsKind {
   /** The app-wide cache of the list. */
   cache: (clients: VyrClientsEngineService) => BehaviorSubject<ElectronicInformation[] | null>;
   list$: (clients: VyrClientsEngineService) => Observable<ElectronicInformation[] | null>;
+  /** The page's title. */
+  title: string;
   emptyLine: string;
   sectionName: string;
   /** Only the abstracts test the connection before opening a document. */

@@ -9,7 +9,7 @@
  * BENCH_PROFILE=<dir> adds one profiled cold start per app case, saved there, with its self time by source.
  */
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
@@ -23,6 +23,10 @@ const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 // An earlier build to measure in the same rounds, for a before/after figure under the same load.
 const BASE = process.env['BENCH_BASE'];
 const BASE_APP = 'http://127.0.0.1:4302';
+// `BENCH_ONLY=scroll` measures the drug list's scroll alone, to iterate on it.
+const ONLY_SCROLL = process.env['BENCH_ONLY'] === 'scroll';
+// `BENCH_TRACE=file.json` writes a Chrome performance trace of that scroll (open it in DevTools' Performance panel).
+const TRACE = process.env['BENCH_TRACE'];
 const APP = 'http://127.0.0.1:4300';
 const REFERENCE = 'http://127.0.0.1:4301';
 const PREFS = 'CapacitorStorage.';
@@ -150,10 +154,43 @@ async function scrollFrameRate(browser: Browser): Promise<{ fps: number; frames:
     await page.locator('app-lista-productos .product-row').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
     await throttle(CPU_SLOWDOWN);
-    return await scrollFor(page, 'app-lista-productos .product-rows', 5000);
+    if (!TRACE) return await scrollFor(page, 'app-lista-productos .product-rows', 5000);
+    const stop = await startTrace(page);
+    const scroll = await scrollFor(page, 'app-lista-productos .product-rows', 5000);
+    writeFileSync(TRACE, JSON.stringify({ traceEvents: await stop() }));
+    return scroll;
   } finally {
     await context.close();
   }
+}
+
+/** Starts a trace with the timeline and JS samples, as DevTools records; resolves to its stop, which gives the events. */
+async function startTrace(page: Page): Promise<() => Promise<unknown[]>> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'disabled-by-default-devtools.timeline.stack',
+        'disabled-by-default-v8.cpu_profiler',
+        'v8.execute',
+        'blink.user_timing',
+        'loading',
+      ],
+    },
+  });
+  return async () => {
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await done;
+    await cdp.detach();
+    return events;
+  };
 }
 
 async function scrollFor(page: Page, selector: string, ms: number) {
@@ -191,6 +228,7 @@ const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '�
 
 async function main(): Promise<void> {
   if (!existsSync(`${WWW}/index.html`)) throw new Error(`no browser-test build in ${WWW}: run npm run build:e2e first`);
+  if (ONLY_SCROLL) return scrollOnly();
   console.log('building the reference app (bench/reference)…');
   execSync('npx ng build', { cwd: 'bench/reference', stdio: 'ignore' });
 
@@ -245,14 +283,31 @@ async function main(): Promise<void> {
     }
     if (scroll) {
       console.log('');
-      console.log(
-        `drug list, 2,000 rows, scripted 5 s scroll at ${CPU_SLOWDOWN}× CPU: ${scroll.fps.toFixed(1)} frames/s` +
-          ` (${scroll.frames} frames, longest ${scroll.longestFrameMs.toFixed(0)} ms; goal ≥ 45: ${scroll.fps >= 45 ? 'met' : 'not met'})`,
-      );
+      printScroll(scroll);
     }
   } finally {
     await browser.close();
     for (const s of servers) s.close();
+    stopStandIn();
+  }
+}
+
+function printScroll(scroll: { fps: number; frames: number; longestFrameMs: number }): void {
+  console.log(
+    `drug list, 2,000 rows, scripted 5 s scroll at ${CPU_SLOWDOWN}× CPU: ${scroll.fps.toFixed(1)} frames/s` +
+      ` (${scroll.frames} frames, longest ${scroll.longestFrameMs.toFixed(0)} ms; goal ≥ 45: ${scroll.fps >= 45 ? 'met' : 'not met'})`,
+  );
+}
+
+async function scrollOnly(): Promise<void> {
+  const stopStandIn = await startStandIn();
+  const server = await serveDir(WWW, 4300);
+  const browser = await launch();
+  try {
+    printScroll(await scrollFrameRate(browser));
+  } finally {
+    await browser.close();
+    server.close();
     stopStandIn();
   }
 }

@@ -1,8 +1,10 @@
 import {
+  AfterViewChecked,
   AfterViewInit,
   ChangeDetectorRef,
   Directive,
   ElementRef,
+  NgZone,
   OnDestroy,
   OnInit,
   QueryList,
@@ -30,12 +32,13 @@ export type GroupRecord = Record<string, unknown>;
  * drugs and opens the drug list, and Enter hands a new text back to the search page.
  */
 @Directive()
-export abstract class GroupListPage implements OnInit, AfterViewInit, OnDestroy {
+export abstract class GroupListPage implements OnInit, AfterViewInit, AfterViewChecked, OnDestroy {
   protected readonly pharmaSearch = inject(VyrPharmaSearchEngineService);
   protected readonly autocomplete = inject(AutocompleteService);
   protected readonly ui = inject(UiControllersService);
   protected readonly router = inject(Router);
   protected readonly cdr = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
 
   /** The box's text; absent until the box first reports one. */
   searchText?: string;
@@ -77,7 +80,13 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, OnDestroy 
   }
 
   ngAfterViewInit(): void {
-    this.list.attach(this.viewport?.nativeElement, this.rowElements);
+    // Scrolled frames draw this page's rows alone, not the whole app.
+    this.zone.runOutsideAngular(() => this.list.attach(this.viewport?.nativeElement, this.rowElements, true));
+  }
+
+  ngAfterViewChecked(): void {
+    // Row elements are reused for other rows as the window moves: those are measured again.
+    this.list.rendered();
   }
 
   ionViewWillEnter(): void {
@@ -143,6 +152,12 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, OnDestroy 
       { ui: this.ui, router: this.router, pharmaSearch: this.pharmaSearch },
       this.settings.handBack,
     );
+  }
+
+  /** A tap on a row: the viewport's one listener finds the row's group. */
+  protected openRow(event: Event): void {
+    const group = this.list.itemAt(event.target);
+    if (group !== undefined) this.openGroup(group);
   }
 
   protected openGroup(group: GroupRecord): void {

@@ -75,4 +75,27 @@ describe('RowWindow', () => {
     expect(rows.anchorAt(0)).toEqual({ index: 0, within: 0 });
     expect(rows.anchorAt(10 ** 9).index).toBe(1999);
   });
+
+  it.each<[string, number, number]>([
+    ['the top', 0, 700],
+    ['the middle', 31_234.5, 700],
+    ['a row edge', 1234 * 3, 700],
+    ['near the end', 10 ** 6, 700],
+  ])('with rows of every height, at %s the rendered rows cover the viewport and its buffer, and no more', (_case, wanted, viewportPx) => {
+    const rows = new RowWindow(84, 400);
+    rows.reset(1000);
+    // Rows 0–599 measured at 40 to 160 px; the rest count as their average.
+    for (let i = 0; i < 600; i++) rows.measure(i, 40 + ((i * 37) % 121));
+    const scrollTop = Math.min(wanted, rows.totalPx() - viewportPx);
+    const r = rows.range(scrollTop, viewportPx);
+    const bottom = (i: number) => rows.offsetOf(i + 1);
+    expect(r.padTop).toBeCloseTo(rows.offsetOf(r.start), 6);
+    expect(r.start === 0 || bottom(r.start - 1) <= scrollTop - 400).toBe(true);
+    expect(bottom(r.start)).toBeGreaterThan(Math.max(0, scrollTop - 400));
+    expect(r.end === 1000 || rows.offsetOf(r.end) >= scrollTop + viewportPx + 400).toBe(true);
+    expect(rows.offsetOf(r.end - 1)).toBeLessThan(scrollTop + viewportPx + 400);
+    expect(r.padTop + (rows.offsetOf(r.end) - rows.offsetOf(r.start)) + r.padBottom).toBeCloseTo(rows.totalPx(), 6);
+    expect(rows.anchorAt(scrollTop).index).toBeGreaterThanOrEqual(r.start);
+    expect(rows.anchorAt(scrollTop).index).toBeLessThan(r.end);
+  });
 });

@@ -14,10 +14,15 @@ export interface RowRange {
 
 /**
  * Windowing of a list whose rows differ in height. Rows not measured yet count as the average of
- * the measured ones, or as the estimate before any has been measured.
+ * the measured ones, or as the estimate before any has been measured. Offsets come from running
+ * sums of the measured heights and counts, so a lookup costs a few steps, not a walk of the list:
+ * the window is looked up on every scrolled frame.
  */
 export class RowWindow {
   private heights = new Float64Array(0);
+  /** Fenwick trees over the measured heights and over which rows are measured. */
+  private sumTree = new Float64Array(1);
+  private countTree = new Float64Array(1);
   private measuredSum = 0;
   private measuredCount = 0;
 
@@ -33,18 +38,23 @@ export class RowWindow {
   /** A new list: forgets every measurement. */
   reset(count: number): void {
     this.heights = new Float64Array(count);
+    this.sumTree = new Float64Array(count + 1);
+    this.countTree = new Float64Array(count + 1);
     this.measuredSum = 0;
     this.measuredCount = 0;
   }
 
   /** Records a rendered row's height; true when it changed. */
   measure(index: number, height: number): boolean {
-    if (index < 0 || index >= this.heights.length || height <= 0) return false;
+    if (!(index >= 0 && index < this.heights.length) || !(height > 0)) return false;
     const old = this.heights[index];
     if (old === height) return false;
-    if (old > 0) this.measuredSum -= old;
-    else this.measuredCount += 1;
-    this.measuredSum += height;
+    if (!old) {
+      this.measuredCount += 1;
+      this.add(this.countTree, index, 1);
+    }
+    this.measuredSum += height - old;
+    this.add(this.sumTree, index, height - old);
     this.heights[index] = height;
     return true;
   }
@@ -53,35 +63,20 @@ export class RowWindow {
     return this.measuredCount ? this.measuredSum / this.measuredCount : this.estimatePx;
   }
 
-  private heightOf(index: number, average: number): number {
-    return this.heights[index] || average;
-  }
-
   totalPx(): number {
-    const average = this.averagePx();
-    return this.measuredSum + (this.heights.length - this.measuredCount) * average;
+    return this.measuredSum + (this.heights.length - this.measuredCount) * this.averagePx();
   }
 
   /** Offset of a row's top edge from the top of the list. */
   offsetOf(index: number): number {
-    const average = this.averagePx();
-    const end = Math.min(Math.max(0, index), this.heights.length);
-    let offset = 0;
-    for (let i = 0; i < end; i++) offset += this.heightOf(i, average);
-    return offset;
+    const end = Math.min(Math.max(0, Math.floor(index)), this.heights.length);
+    return this.sumBefore(this.sumTree, end) + (end - this.sumBefore(this.countTree, end)) * this.averagePx();
   }
 
   /** The row at the viewport's top edge, taken before new measurements change the offsets. */
   anchorAt(scrollTop: number): RowAnchor {
-    const n = this.heights.length;
-    const average = this.averagePx();
-    let offset = 0;
-    let index = 0;
-    while (index < n - 1 && offset + this.heightOf(index, average) <= scrollTop) {
-      offset += this.heightOf(index, average);
-      index += 1;
-    }
-    return { index, within: Math.max(0, scrollTop - offset) };
+    const index = this.rowAt(scrollTop);
+    return { index, within: Math.max(0, scrollTop - this.offsetOf(index)) };
   }
 
   /**
@@ -96,21 +91,42 @@ export class RowWindow {
   /** The rows that cover the viewport at this offset, with a buffer on each side. */
   range(scrollTop: number, viewportPx: number): RowRange {
     const n = this.heights.length;
-    const average = this.averagePx();
     const from = Math.max(0, scrollTop - this.bufferPx);
     const to = scrollTop + viewportPx + this.bufferPx;
-    let offset = 0;
-    let start = 0;
-    while (start < n && offset + this.heightOf(start, average) <= from) {
-      offset += this.heightOf(start, average);
-      start += 1;
+    // The first row that reaches below `from`, and the first whose top is at or past `to`.
+    const start = this.firstEndingAfter(from);
+    let end = start < n ? this.firstEndingAfter(to) : n;
+    if (end < n && this.offsetOf(end) < to) end += 1;
+    const padTop = this.offsetOf(start);
+    return { start, end, padTop, padBottom: Math.max(0, this.totalPx() - this.offsetOf(end)) };
+  }
+
+  /** The last row whose top edge is at or above the offset (the last row past the end). */
+  private rowAt(offset: number): number {
+    const n = this.heights.length;
+    return n ? Math.min(n - 1, this.firstEndingAfter(offset)) : 0;
+  }
+
+  /** The first row whose bottom edge lies below the offset; the count when none does. */
+  private firstEndingAfter(offset: number): number {
+    let low = 0;
+    let high = this.heights.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (this.offsetOf(mid + 1) <= offset) low = mid + 1;
+      else high = mid;
     }
-    const padTop = offset;
-    let end = start;
-    while (end < n && offset < to) {
-      offset += this.heightOf(end, average);
-      end += 1;
-    }
-    return { start, end, padTop, padBottom: Math.max(0, this.totalPx() - offset) };
+    return low;
+  }
+
+  private add(tree: Float64Array, index: number, delta: number): void {
+    for (let i = index + 1; i < tree.length; i += i & -i) tree[i] += delta;
+  }
+
+  /** The sum of the first `end` entries. */
+  private sumBefore(tree: Float64Array, end: number): number {
+    let sum = 0;
+    for (let i = end; i > 0; i -= i & -i) sum += tree[i];
+    return sum;
   }
 }

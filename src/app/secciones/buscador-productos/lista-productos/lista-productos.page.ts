@@ -1,8 +1,10 @@
 import {
+  AfterViewChecked,
   AfterViewInit,
   ChangeDetectorRef,
   Component,
   ElementRef,
+  NgZone,
   OnDestroy,
   OnInit,
   QueryList,
@@ -31,12 +33,13 @@ export const ESTIMATED_ROW_PX = 84;
   styleUrls: ['./lista-productos.page.scss'],
   standalone: false,
 })
-export class ListaProductosPage implements OnInit, AfterViewInit, OnDestroy {
+export class ListaProductosPage implements OnInit, AfterViewInit, AfterViewChecked, OnDestroy {
   private readonly pharmaSearch = inject(VyrPharmaSearchEngineService);
   protected readonly autocomplete = inject(AutocompleteService);
   private readonly ui = inject(UiControllersService);
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
 
   /** The box's text; absent until the box first reports one. */
   searchText?: string;
@@ -59,7 +62,13 @@ export class ListaProductosPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.list.attach(this.viewport?.nativeElement, this.rowElements);
+    // Scrolled frames draw this page's rows alone, not the whole app.
+    this.zone.runOutsideAngular(() => this.list.attach(this.viewport?.nativeElement, this.rowElements, true));
+  }
+
+  ngAfterViewChecked(): void {
+    // Row elements are reused for other rows as the window moves: those are measured again.
+    this.list.rendered();
   }
 
   ngOnDestroy(): void {
@@ -89,6 +98,12 @@ export class ListaProductosPage implements OnInit, AfterViewInit, OnDestroy {
   /** Enter hands a new text back to the search page beneath this one. */
   getResults(event: KeyboardEvent): void {
     handBackSearchText(event, this.searchText, { ui: this.ui, router: this.router, pharmaSearch: this.pharmaSearch });
+  }
+
+  /** A tap on a row: the viewport's one listener finds the row's presentation. */
+  protected openRow(event: Event): void {
+    const product = this.list.itemAt(event.target);
+    if (product) this.productDetail(product);
   }
 
   productDetail(product: ProductRecord): void {

@@ -3,8 +3,11 @@ import type { Subscription } from 'rxjs';
 
 import { type RowRange, RowWindow } from './row-window';
 
-/** Rows kept rendered beyond each edge of the viewport. */
-export const ROW_BUFFER_PX = 400;
+/**
+ * Rows kept rendered beyond each edge of the viewport: a fast fling at 60 frames a second still
+ * finds its next rows drawn, and a scrolled frame redraws fewer rows than with a wider margin.
+ */
+export const ROW_BUFFER_PX = 200;
 
 /** A rendered row: its place in the whole list, which is also what the template tracks it by. */
 export interface VisibleRow<T> {

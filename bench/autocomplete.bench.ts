@@ -166,9 +166,9 @@ async function inPage(browser: Awaited<ReturnType<typeof launch>>, slowdown: num
       const list = (await (await fetch(url)).json()) as { category: string }[];
       const groups = new Map<string, { category: string }[]>();
       for (const entry of list) {
-        const group = groups.get(entry.category) ?? [];
-        if (!groups.has(entry.category)) groups.set(entry.category, group);
-        entry.category = group.length ? group[0].category : entry.category;
+        let group = groups.get(entry.category);
+        if (!group) groups.set(entry.category, (group = []));
+        else entry.category = group[0].category;
         group.push(entry);
       }
       (window as unknown as Record<string, unknown>)['__entriesAlone'] = [...groups.values()];

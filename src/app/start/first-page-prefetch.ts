@@ -54,13 +54,8 @@ export function likelyFirstPages(stored: string | null, prefix: string): string[
  */
 export function prefetchRoutes(routes: Routes, paths: readonly string[]): void {
   for (const path of paths) {
-    start(IONIC_ELEMENTS[path] ?? []);
     const load = routes.find((r) => r.path === path)?.loadChildren;
-    if (!load) continue;
-    try {
-      void Promise.resolve(load()).catch(() => undefined);
-    } catch {
-      // The router reports it when the page is opened.
-    }
+    // As an async function, a loader that throws rejects like one that fails.
+    start([...(IONIC_ELEMENTS[path] ?? []), ...(load ? [async () => load()] : [])]);
   }
 }

@@ -133,3 +133,33 @@ export function initialFiles(dir: string): InitialFiles {
 }
 
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** Scrolls the element top to bottom in `ms`, moved once per frame from an animation callback: frames drawn per second. */
+export async function scrollFor(page: Page, selector: string, ms: number) {
+  return page.evaluate(
+    ({ selector, ms }) =>
+      new Promise<{ fps: number; frames: number; longestFrameMs: number }>((resolve) => {
+        const viewport = document.querySelector<HTMLElement>(selector)!;
+        const distance = viewport.scrollHeight - viewport.clientHeight;
+        let frames = 0;
+        let longest = 0;
+        let first = 0;
+        let previous = 0;
+        const frame = (now: number) => {
+          if (!first) first = previous = now;
+          longest = Math.max(longest, now - previous);
+          previous = now;
+          const elapsed = now - first;
+          if (elapsed >= ms) {
+            resolve({ fps: (frames / elapsed) * 1000, frames, longestFrameMs: longest });
+            return;
+          }
+          frames++;
+          viewport.scrollTop = (elapsed / ms) * distance;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { selector, ms },
+  );
+}

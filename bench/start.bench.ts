@@ -15,7 +15,9 @@ import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import { saveProfile, selfTimeBySource, startProfiling } from './profile';
-import { CPU_SLOWDOWN, type Figures, figures, initialFiles, kB, launch, phonePage, serveDir, startStandIn } from './browser';
+import { ROW_BUFFER_PX } from '../src/app/secciones/result-lists/measured-rows';
+import { type BareList, bareListFrameRates } from './bare-list';
+import { CPU_SLOWDOWN, type Figures, figures, initialFiles, kB, launch, phonePage, scrollFor, serveDir, startStandIn } from './browser';
 
 // The build to measure (another one may be named to compare).
 const WWW = process.env['BENCH_WWW'] ?? 'www';
@@ -193,35 +195,6 @@ async function startTrace(page: Page): Promise<() => Promise<unknown[]>> {
   };
 }
 
-async function scrollFor(page: Page, selector: string, ms: number) {
-  return page.evaluate(
-    ({ selector, ms }) =>
-      new Promise<{ fps: number; frames: number; longestFrameMs: number }>((resolve) => {
-        const viewport = document.querySelector<HTMLElement>(selector)!;
-        const distance = viewport.scrollHeight - viewport.clientHeight;
-        let frames = 0;
-        let longest = 0;
-        let first = 0;
-        let previous = 0;
-        const frame = (now: number) => {
-          if (!first) first = previous = now;
-          longest = Math.max(longest, now - previous);
-          previous = now;
-          const elapsed = now - first;
-          if (elapsed >= ms) {
-            resolve({ fps: (frames / elapsed) * 1000, frames, longestFrameMs: longest });
-            return;
-          }
-          frames++;
-          viewport.scrollTop = (elapsed / ms) * distance;
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    { selector, ms },
-  );
-}
-
 const ms = (v: number) => `${v.toFixed(0)}`.padStart(6);
 const row = (label: string, f: Figures) => `  ${label.padEnd(26)}${ms(f.min)}${ms(f.median)}${ms(f.max)}`;
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
@@ -255,6 +228,7 @@ async function main(): Promise<void> {
       for (const c of cases.slice(0, 2)) await coldStart(browser, c, join(profileDir, `${c.tag}.cpuprofile`));
     }
     const scroll = process.env['BENCH_SKIP_SCROLL'] ? undefined : await scrollFrameRate(browser);
+    const bare = scroll ? await bareListFrameRates(browser, ROW_BUFFER_PX) : undefined;
 
     const reference = results[cases[2].name];
     console.log('');
@@ -281,9 +255,9 @@ async function main(): Promise<void> {
       const files = initialFiles(dir);
       console.log(`initial files, ${name} (${files.files.length}): raw ${kB(files.raw)}, gzip ${kB(files.gzip)}, brotli ${kB(files.brotli)}`);
     }
-    if (scroll) {
+    if (scroll && bare) {
       console.log('');
-      printScroll(scroll);
+      printScroll(scroll, bare);
     }
   } finally {
     await browser.close();
@@ -292,10 +266,15 @@ async function main(): Promise<void> {
   }
 }
 
-function printScroll(scroll: { fps: number; frames: number; longestFrameMs: number }): void {
+function printScroll(scroll: { fps: number; frames: number; longestFrameMs: number }, bare: BareList): void {
   console.log(
     `drug list, 2,000 rows, scripted 5 s scroll at ${CPU_SLOWDOWN}× CPU: ${scroll.fps.toFixed(1)} frames/s` +
       ` (${scroll.frames} frames, longest ${scroll.longestFrameMs.toFixed(0)} ms; goal ≥ 45: ${scroll.fps >= 45 ? 'met' : 'not met'})`,
+  );
+  const fps = (v: number) => `${v.toFixed(1)} frames/s`;
+  console.log(
+    `  the same rows on a bare page, same scroll: all 2,000 in the page ${fps(bare.allRows)}; only those in view and` +
+      ` ${ROW_BUFFER_PX} px beyond, texts changed in place ${fps(bare.windowed)}; only those in view ${fps(bare.inViewOnly)}`,
   );
 }
 
@@ -304,7 +283,8 @@ async function scrollOnly(): Promise<void> {
   const server = await serveDir(WWW, 4300);
   const browser = await launch();
   try {
-    printScroll(await scrollFrameRate(browser));
+    const scroll = await scrollFrameRate(browser);
+    printScroll(scroll, await bareListFrameRates(browser, ROW_BUFFER_PX));
   } finally {
     await browser.close();
     server.close();

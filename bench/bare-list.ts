@@ -56,20 +56,25 @@ export async function bareListFrameRates(browser: Browser, bufferPx: number): Pr
             for (let i = 0; i < rows.length; i++) show(box.appendChild(row()), i);
             return;
           }
-          // Windowed: every row counts as the first row's height, with two pads around the rows drawn.
+          // Windowed: the pads count every row at the average height of the first seven (one of every seven
+          // wraps), and enough rows of the shortest height are drawn to cover the box and its buffer.
           const top = document.createElement('div');
           const bottom = document.createElement('div');
           box.append(top, bottom);
           const els: HTMLElement[] = [];
-          const probe = row();
-          show(probe, 0);
-          box.insertBefore(probe, bottom);
-          const rowPx = probe.getBoundingClientRect().height;
-          probe.remove();
+          const probes = rows.slice(0, 7).map((_r, i) => {
+            const el = box.insertBefore(row(), bottom);
+            show(el, i);
+            return el;
+          });
+          const heights = probes.map((el) => el.getBoundingClientRect().height);
+          probes.forEach((el) => el.remove());
+          const rowPx = heights.reduce((a, b) => a + b, 0) / heights.length;
+          const shortestPx = Math.min(...heights);
           let shown = -1;
           const draw = () => {
             const start = Math.max(0, Math.floor((box.scrollTop - buffer) / rowPx));
-            const count = Math.min(rows.length - start, Math.ceil((box.clientHeight + 2 * buffer) / rowPx) + 1);
+            const count = Math.min(rows.length - start, Math.ceil((box.clientHeight + 2 * buffer) / shortestPx) + 1);
             if (start === shown && els.length === count) return;
             shown = start;
             while (els.length < count) els.push(box.insertBefore(row(), bottom));

@@ -14,10 +14,10 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { saveProfile, selfTimeBySource, startProfiling } from './profile';
 import { ROW_BUFFER_PX } from '../src/app/secciones/result-lists/measured-rows';
 import { type BareList, bareListFrameRates } from './bare-list';
 import { CPU_SLOWDOWN, type Figures, figures, initialFiles, kB, launch, phonePage, scrollFor, serveDir, startStandIn } from './browser';
+import { saveProfile, selfTimeBySource, startProfiling } from './profile';
 
 // The build to measure (another one may be named to compare).
 const WWW = process.env['BENCH_WWW'] ?? 'www';

@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 
 import { heapAfterGc, launch, phonePage, serveDir, startStandIn } from './browser';
 
-import { SuggestionIndex, removesDiacritics } from '../src/app/services/suggestion-index';
+import { SuggestionIndex, removesDiacritics } from '../src/app/services/suggestions/suggestion-index';
 import { type GeneratedSuggestion, generateSuggestions } from '../stand-in/generated-index';
 
 const CATEGORIES = ['Medicamentos', 'Sustancias', 'ICD', 'Laboratorios'];

@@ -10,11 +10,11 @@ import { AppExitWrapper } from './native/app-exit.wrapper';
 import { DevicePlatform, PlatformWrapper } from './native/platform.wrapper';
 import { SplashScreenWrapper } from './native/splash-screen.wrapper';
 import { StatusBarWrapper } from './native/status-bar.wrapper';
-import { GlobalvarsService } from './services/globalvars.service';
-import { InteractionsService } from './services/interactions.service';
-import { NativeStorageService, UserInfo } from './services/native-storage.service';
-import { PushNotificationsService } from './services/push-notifications.service';
-import { UiControllersService } from './services/ui-controllers.service';
+import { GlobalvarsService } from './services/state/globalvars.service';
+import { InteractionsService } from './services/interactions/interactions.service';
+import { NativeStorageService, UserInfo } from './services/state/native-storage.service';
+import { PushNotificationsService } from './services/push/push-notifications.service';
+import { UiControllersService } from './services/ui/ui-controllers.service';
 
 interface AlertOptions {
   header: string;

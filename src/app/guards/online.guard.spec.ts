@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { RouterStateSnapshot, ActivatedRouteSnapshot } from '@angular/router';
 
-import { ConnectionService } from '../services/connection.service';
+import { ConnectionService } from '../services/state/connection.service';
 import { OnlineGuard } from './online.guard';
 
 describe('OnlineGuard', () => {

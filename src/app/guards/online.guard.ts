@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 
-import { ConnectionService } from '../services/connection.service';
+import { ConnectionService } from '../services/state/connection.service';
 
 const SECTION_NAMES: Record<string, string> = {
   '/buscador': 'Buscador de productos',

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { InAppBrowserService, RESOURCE_CSS, SAFE_AREA_CSS } from '../services/in-app-browser.service';
+import { InAppBrowserService, RESOURCE_CSS, SAFE_AREA_CSS } from '../services/ui/in-app-browser.service';
 import { fakeInAppBrowserPlugin } from '../../testing/inappbrowser-plugin.fake';
 import { BrowserWrapper } from './browser.wrapper';
 import { DevicePlatform, PlatformWrapper } from './platform.wrapper';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { SQLiteConnection, type CapacitorSQLitePlugin } from '@capacitor-community/sqlite';
 
-import { GlobalvarsService } from '../services/globalvars.service';
-import { NativeStorageService, UserInfo } from '../services/native-storage.service';
+import { GlobalvarsService } from '../services/state/globalvars.service';
+import { NativeStorageService, UserInfo } from '../services/state/native-storage.service';
 import { diskFiles, fileExists, legacyBaseFolder } from '../../testing/legacy-store.fixture';
 import { fakeSqlitePlugin } from '../../testing/sqlite-plugin.fake';
 import { LegacyFilesWrapper, SQLITE_CONNECTION, SqliteWrapper, connectionName } from './legacy-store.wrapper';

@@ -3,8 +3,8 @@ import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { Platform } from '@ionic/angular';
 
 import { OnlineGuard } from '../guards/online.guard';
-import { ConnectionService, FIRST_STATUS_WAIT_MS } from '../services/connection.service';
-import { UiControllersService } from '../services/ui-controllers.service';
+import { ConnectionService, FIRST_STATUS_WAIT_MS } from '../services/state/connection.service';
+import { UiControllersService } from '../services/ui/ui-controllers.service';
 import { fakeNetworkPlugin } from '../../testing/network-plugin.fake';
 import { NETWORK_PLUGIN, NetworkDevice } from './network.wrapper';
 

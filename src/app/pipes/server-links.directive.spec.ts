@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { InAppBrowserService } from '../services/in-app-browser.service';
+import { InAppBrowserService } from '../services/ui/in-app-browser.service';
 import { BrowserWrapper } from '../native/browser.wrapper';
 import { PipesModule } from './pipes.module';
 

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, HostListener, inject } from '@angular/core';
 
-import { InAppBrowserService } from '../services/in-app-browser.service';
+import { InAppBrowserService } from '../services/ui/in-app-browser.service';
 
 /**
  * Put on every element that shows server HTML: a tap on a link inside it never navigates the

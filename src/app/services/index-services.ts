@@ -1,23 +1,23 @@
-import { AtlasListService } from './atlas-list.service';
-import { AutocompleteService } from './autocomplete.service';
-import { ConnectionService } from './connection.service';
-import { DataService } from './data.service';
-import { DynamicSectionsService } from './dynamic-sections.service';
-import { GeolocationService } from './geolocation.service';
-import { GlobalvarsService } from './globalvars.service';
-import { InAppBrowserService } from './in-app-browser.service';
-import { InteractionsEngineService } from './interactions-engine.service';
-import { InteractionsService } from './interactions.service';
-import { MetadataEngineService } from './metadata-engine.service';
-import { NativeStorageService } from './native-storage.service';
-import { PharmaUtilitiesEngineService } from './pharma-utilities-engine.service';
-import { PushNotificationsService } from './push-notifications.service';
-import { SocialService } from './social.service';
-import { SponsorProductsService } from './sponsor-products.service';
-import { UiControllersService } from './ui-controllers.service';
-import { VyrClientsEngineService } from './vyr-clients-engine.service';
-import { VyrPharmaSearchEngineService } from './vyr-pharma-search-engine.service';
-import { VyrTrackingEngineService } from './vyr-tracking-engine.service';
+import { AtlasListService } from './clients/atlas-list.service';
+import { AutocompleteService } from './suggestions/autocomplete.service';
+import { ConnectionService } from './state/connection.service';
+import { DataService } from './state/data.service';
+import { DynamicSectionsService } from './clients/dynamic-sections.service';
+import { GeolocationService } from './state/geolocation.service';
+import { GlobalvarsService } from './state/globalvars.service';
+import { InAppBrowserService } from './ui/in-app-browser.service';
+import { InteractionsEngineService } from './interactions/interactions-engine.service';
+import { InteractionsService } from './interactions/interactions.service';
+import { MetadataEngineService } from './clients/metadata-engine.service';
+import { NativeStorageService } from './state/native-storage.service';
+import { PharmaUtilitiesEngineService } from './clients/pharma-utilities-engine.service';
+import { PushNotificationsService } from './push/push-notifications.service';
+import { SocialService } from './ui/social.service';
+import { SponsorProductsService } from './clients/sponsor-products.service';
+import { UiControllersService } from './ui/ui-controllers.service';
+import { VyrClientsEngineService } from './clients/vyr-clients-engine.service';
+import { VyrPharmaSearchEngineService } from './clients/vyr-pharma-search-engine.service';
+import { VyrTrackingEngineService } from './clients/vyr-tracking-engine.service';
 
 export {
   AtlasListService,

@@ -2,15 +2,15 @@ import { type EnvironmentProviders, Injector, type Type, inject, provideEnvironm
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject, type Observable, lastValueFrom } from 'rxjs';
 
-import { GlobalvarsService } from '../services/globalvars.service';
+import { GlobalvarsService } from '../services/state/globalvars.service';
 // Loaded on first use, so the hooks add none of the clients to the start-up bundle.
 const clients = {
-  clients: () => import('../services/vyr-clients-engine.service').then((m) => m.VyrClientsEngineService),
-  pharma: () => import('../services/vyr-pharma-search-engine.service').then((m) => m.VyrPharmaSearchEngineService),
-  tracking: () => import('../services/vyr-tracking-engine.service').then((m) => m.VyrTrackingEngineService),
-  metadata: () => import('../services/metadata-engine.service').then((m) => m.MetadataEngineService),
-  utilities: () => import('../services/pharma-utilities-engine.service').then((m) => m.PharmaUtilitiesEngineService),
-  interactions: () => import('../services/interactions-engine.service').then((m) => m.InteractionsEngineService),
+  clients: () => import('../services/clients/vyr-clients-engine.service').then((m) => m.VyrClientsEngineService),
+  pharma: () => import('../services/clients/vyr-pharma-search-engine.service').then((m) => m.VyrPharmaSearchEngineService),
+  tracking: () => import('../services/clients/vyr-tracking-engine.service').then((m) => m.VyrTrackingEngineService),
+  metadata: () => import('../services/clients/metadata-engine.service').then((m) => m.MetadataEngineService),
+  utilities: () => import('../services/clients/pharma-utilities-engine.service').then((m) => m.PharmaUtilitiesEngineService),
+  interactions: () => import('../services/interactions/interactions-engine.service').then((m) => m.InteractionsEngineService),
 } as const;
 
 /**

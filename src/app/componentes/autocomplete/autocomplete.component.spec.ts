@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 
-import type { PubMedSubstance, SearchSuggestion } from '../../services/autocomplete.service';
+import type { PubMedSubstance, SearchSuggestion } from '../../services/suggestions/autocomplete.service';
 import { ComponentesModule } from '../componentes.module';
 import { AutocompleteComponent, FIRST_ROWS, MORE_ROWS } from './autocomplete.component';
 

@@ -14,7 +14,7 @@ import {
   inject,
 } from '@angular/core';
 
-import type { PubMedSubstance, SearchSuggestion } from '../../services/autocomplete.service';
+import type { PubMedSubstance, SearchSuggestion } from '../../services/suggestions/autocomplete.service';
 
 interface Group {
   name: string;

@@ -3,11 +3,11 @@ import { IonicModule, Platform } from '@ionic/angular';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 import { BannerItem } from '../../interfaces/records';
-import { ConnectionService } from '../../services/connection.service';
-import { GlobalvarsService } from '../../services/globalvars.service';
-import { InAppBrowserService } from '../../services/in-app-browser.service';
-import { VyrClientsEngineService } from '../../services/vyr-clients-engine.service';
-import { VyrTrackingEngineService } from '../../services/vyr-tracking-engine.service';
+import { ConnectionService } from '../../services/state/connection.service';
+import { GlobalvarsService } from '../../services/state/globalvars.service';
+import { InAppBrowserService } from '../../services/ui/in-app-browser.service';
+import { VyrClientsEngineService } from '../../services/clients/vyr-clients-engine.service';
+import { VyrTrackingEngineService } from '../../services/clients/vyr-tracking-engine.service';
 import { BannerSlidesFactory, SlidesControl } from './banner-slides';
 import { BannerComponent } from './banner.component';
 

@@ -15,12 +15,12 @@ import { BehaviorSubject, Subscription, filter, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { InfoEntities } from '../../interfaces/catalogs';
 import { BannerItem, InfoTrackingRecord } from '../../interfaces/records';
-import { ConnectionService } from '../../services/connection.service';
-import { GlobalvarsService } from '../../services/globalvars.service';
-import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { ConnectionService } from '../../services/state/connection.service';
+import { GlobalvarsService } from '../../services/state/globalvars.service';
+import { InAppBrowserService } from '../../services/ui/in-app-browser.service';
 import { TrackingContext, infoTrackingRecord } from '../../services/remote/tracking-records';
-import { VyrClientsEngineService } from '../../services/vyr-clients-engine.service';
-import { VyrTrackingEngineService } from '../../services/vyr-tracking-engine.service';
+import { VyrClientsEngineService } from '../../services/clients/vyr-clients-engine.service';
+import { VyrTrackingEngineService } from '../../services/clients/vyr-tracking-engine.service';
 import { BANNER_SLIDE_OPTIONS, BannerSlidesFactory, SlidesControl } from './banner-slides';
 
 export const BANNER_ROTATION_MS = 5000;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule, NavController, PopoverController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
-import { PushNotificationsService } from '../../services/push-notifications.service';
+import { PushNotificationsService } from '../../services/push/push-notifications.service';
 import { ComponentesModule } from '../componentes.module';
 import { PopmenuComponent } from '../popmenu/popmenu.component';
 import { HeaderComponent } from './header.component';

@@ -2,7 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 import { map } from 'rxjs';
 
-import { PushNotificationsService } from '../../services/push-notifications.service';
+import { PushNotificationsService } from '../../services/push/push-notifications.service';
 import { PopmenuComponent } from '../popmenu/popmenu.component';
 
 /** The app's top bar: main menu, logo, settings and the notifications bell with its unseen count. */

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 
-import { UiControllersService } from '../../services/ui-controllers.service';
+import { UiControllersService } from '../../services/ui/ui-controllers.service';
 import { ComponentesModule } from '../componentes.module';
 
 @Component({

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
-import { UiControllersService } from '../../services/ui-controllers.service';
+import { UiControllersService } from '../../services/ui/ui-controllers.service';
 
 /** Shown by a page in place of content that failed to load: asks to retry, else apologises. */
 @Component({

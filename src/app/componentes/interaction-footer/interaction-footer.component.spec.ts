@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, IonicModule } from '@ionic/angular';
 
-import { InteractionsService } from '../../services/interactions.service';
+import { InteractionsService } from '../../services/interactions/interactions.service';
 import { INTERACTIONS_INFO, InteractionFooterComponent } from './interaction-footer.component';
 
 interface AlertButton {

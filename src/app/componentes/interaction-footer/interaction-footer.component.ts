@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { from } from 'rxjs';
 
-import { InteractionsService } from '../../services/interactions.service';
+import { InteractionsService } from '../../services/interactions/interactions.service';
 
 export const INTERACTIONS_TITLE = 'Interacciones Medicamentosas';
 export const CLEAR_QUESTION = '¿Desea eliminar todos los medicamentos agregados?';

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 
 import { EvidenceInteractionRecord, LabInteractionRecord } from '../../interfaces/records';
-import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { InAppBrowserService } from '../../services/ui/in-app-browser.service';
 import { ModalInfoComponent } from './modal-info.component';
 
 // Stands in for the sanitising filter: shows that the prescribing text goes through it.

@@ -2,7 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EvidenceInteractionRecord, LabInteractionRecord } from '../../interfaces/records';
-import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { InAppBrowserService } from '../../services/ui/in-app-browser.service';
 
 export type ModalInfoView = 'laboratorio' | 'evidencia' | 'ippa';
 

@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 
 import { ScreenOrientationWrapper } from '../../native/screen-orientation.wrapper';
 import { type ShareOptions, ShareWrapper } from '../../native/share.wrapper';
-import { UiControllersService } from '../../services/ui-controllers.service';
+import { UiControllersService } from '../../services/ui/ui-controllers.service';
 import { PhotoSlidesFactory } from './photo-slides';
 import { PhotoViewerPage } from './photo-viewer.page';
 

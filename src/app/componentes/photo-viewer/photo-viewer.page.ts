@@ -5,7 +5,7 @@ import { Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ScreenOrientationWrapper } from '../../native/screen-orientation.wrapper';
-import { SocialService } from '../../services/social.service';
+import { SocialService } from '../../services/ui/social.service';
 import { PHOTO_SLIDE_OPTIONS, type PhotoSlidesControl, PhotoSlidesFactory } from './photo-slides';
 
 /** Time after a presentation when the view's own orientation settles the rendition. */

@@ -1,6 +1,6 @@
-import type { ConnectionService } from '../../services/connection.service';
-import type { GlobalvarsService } from '../../services/globalvars.service';
-import type { InAppBrowserService, ResourceFile } from '../../services/in-app-browser.service';
+import type { ConnectionService } from '../../services/state/connection.service';
+import type { GlobalvarsService } from '../../services/state/globalvars.service';
+import type { InAppBrowserService, ResourceFile } from '../../services/ui/in-app-browser.service';
 
 /** Titles of the offline alert of each of the edition's documents. */
 export const RESOURCE_TITLES: Record<ResourceFile, string> = {

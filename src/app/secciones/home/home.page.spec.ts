@@ -4,7 +4,7 @@ import { AlertController, IonicModule, NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
 import type { FcmInfo } from '../../interfaces/push';
-import { PushNotificationsService } from '../../services/push-notifications.service';
+import { PushNotificationsService } from '../../services/push/push-notifications.service';
 import { CONSENT_MESSAGE, HomePage } from './home.page';
 
 interface AlertButton {

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
-import { PushNotificationsService } from '../../services/push-notifications.service';
+import { PushNotificationsService } from '../../services/push/push-notifications.service';
 
 export interface HomeTile {
   label: string;

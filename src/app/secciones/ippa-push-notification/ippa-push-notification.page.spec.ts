@@ -7,11 +7,11 @@ import { vi } from 'vitest';
 
 import type { MonographAttribute, ProductMonograph, TrackingActivityRecord } from '../../interfaces/records';
 import { AnalyticsWrapper } from '../../native/analytics.wrapper';
-import { AlertServiceService } from '../../services/alert-service.service';
+import { AlertServiceService } from '../../services/push/alert-service.service';
 import { type TrackingActivityValues, trackingActivityRecord } from '../../services/remote/tracking-records';
-import { UiControllersService } from '../../services/ui-controllers.service';
-import { VyrPharmaSearchEngineService } from '../../services/vyr-pharma-search-engine.service';
-import { VyrTrackingEngineService } from '../../services/vyr-tracking-engine.service';
+import { UiControllersService } from '../../services/ui/ui-controllers.service';
+import { VyrPharmaSearchEngineService } from '../../services/clients/vyr-pharma-search-engine.service';
+import { VyrTrackingEngineService } from '../../services/clients/vyr-tracking-engine.service';
 import { IppaPushNotificationPage, NOT_UPDATED_NOTICE, UPDATED_NOTICE } from './ippa-push-notification.page';
 
 @Component({

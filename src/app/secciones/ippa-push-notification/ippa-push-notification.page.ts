@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AnalyticsWrapper } from '../../native/analytics.wrapper';
-import { AlertServiceService } from '../../services/alert-service.service';
+import { AlertServiceService } from '../../services/push/alert-service.service';
 import { MonographPage } from '../buscador-productos/ippa/monograph-page';
 
 export const UPDATED_NOTICE =

@@ -4,8 +4,8 @@ import { IonicModule } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import type { PushNotificationRecord } from '../../interfaces/push';
-import { CLOSE_ICON, DEFAULT_BODY, PushNotificationsService } from '../../services/push-notifications.service';
-import { LOG_URL, pushHarness, settle, viewedUrl } from '../../services/testing/push-harness';
+import { CLOSE_ICON, DEFAULT_BODY, PushNotificationsService } from '../../services/push/push-notifications.service';
+import { LOG_URL, pushHarness, settle, viewedUrl } from '../../../testing/push-harness';
 import { NotificacionesPageModule } from './notificaciones.module';
 import { NotificacionesPage } from './notificaciones.page';
 
@@ -55,7 +55,7 @@ afterEach(() => {
 // The push service opens addresses through the browser service, which it loads on first use: load
 // it once here, so no test depends on how long a cold import takes.
 beforeAll(async () => {
-  await import('../../services/in-app-browser.service');
+  await import('../../services/ui/in-app-browser.service');
 });
 
 describe('NotificacionesPage: what it shows', () => {

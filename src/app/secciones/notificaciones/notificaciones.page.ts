@@ -7,8 +7,8 @@ import { environment } from '../../../environments/environment';
 import { PushStatus } from '../../interfaces/catalogs';
 import type { PushNotificationRecord } from '../../interfaces/push';
 import { AnalyticsWrapper } from '../../native/analytics.wrapper';
-import { CLOSE_ICON, DEFAULT_BODY, PushNotificationsService } from '../../services/push-notifications.service';
-import { VyrTrackingEngineService } from '../../services/vyr-tracking-engine.service';
+import { CLOSE_ICON, DEFAULT_BODY, PushNotificationsService } from '../../services/push/push-notifications.service';
+import { VyrTrackingEngineService } from '../../services/clients/vyr-tracking-engine.service';
 import { notificationCards } from './notification-card';
 
 const nonEmpty = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);

@@ -5,12 +5,12 @@ import { BehaviorSubject, Subject, Subscription, debounceTime, from, switchMap }
 import { InfoEntities } from '../../interfaces/catalogs';
 import type { ScientificArticle } from '../../interfaces/records';
 import { AnalyticsWrapper } from '../../native/analytics.wrapper';
-import { AutocompleteService, type PubMedSubstance } from '../../services/autocomplete.service';
-import { ConnectionService } from '../../services/connection.service';
-import { InAppBrowserService } from '../../services/in-app-browser.service';
-import { MetadataEngineService } from '../../services/metadata-engine.service';
-import { UiControllersService } from '../../services/ui-controllers.service';
-import { VyrTrackingEngineService } from '../../services/vyr-tracking-engine.service';
+import { AutocompleteService, type PubMedSubstance } from '../../services/suggestions/autocomplete.service';
+import { ConnectionService } from '../../services/state/connection.service';
+import { InAppBrowserService } from '../../services/ui/in-app-browser.service';
+import { MetadataEngineService } from '../../services/clients/metadata-engine.service';
+import { UiControllersService } from '../../services/ui/ui-controllers.service';
+import { VyrTrackingEngineService } from '../../services/clients/vyr-tracking-engine.service';
 
 /** Quiet time of the box before the substance suggestions are filtered again. */
 export const SUGGESTION_DEBOUNCE_MS = 200;

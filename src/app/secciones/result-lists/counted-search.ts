@@ -2,8 +2,8 @@ import type { Router } from '@angular/router';
 import { Subscription, from, switchMap } from 'rxjs';
 
 import type { SearchCounts } from '../../interfaces/records';
-import type { UiControllersService } from '../../services/ui-controllers.service';
-import type { VyrPharmaSearchEngineService } from '../../services/vyr-pharma-search-engine.service';
+import type { UiControllersService } from '../../services/ui/ui-controllers.service';
+import type { VyrPharmaSearchEngineService } from '../../services/clients/vyr-pharma-search-engine.service';
 import type { HandBackTarget } from './hand-back';
 
 export const NO_SEARCH_TOAST = 'Realiza una busqueda antes de continuar.';

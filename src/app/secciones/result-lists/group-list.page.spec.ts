@@ -8,12 +8,12 @@ import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { AutocompleteService } from '../../services/autocomplete.service';
+import { AutocompleteService } from '../../services/suggestions/autocomplete.service';
 import { serviceBase } from '../../services/remote/service-address';
-import { GlobalvarsService } from '../../services/globalvars.service';
-import { fakeGlobals } from '../../services/testing/fake-globals';
-import { UiControllersService } from '../../services/ui-controllers.service';
-import { VyrPharmaSearchEngineService } from '../../services/vyr-pharma-search-engine.service';
+import { GlobalvarsService } from '../../services/state/globalvars.service';
+import { fakeGlobals } from '../../../testing/fake-globals';
+import { UiControllersService } from '../../services/ui/ui-controllers.service';
+import { VyrPharmaSearchEngineService } from '../../services/clients/vyr-pharma-search-engine.service';
 import { ListaCiePage } from '../buscador-productos/lista-cie/lista-cie.page';
 import { ListaLaboratoriosPage } from '../buscador-productos/lista-laboratorios/lista-laboratorios.page';
 import { ListaSustanciasPage } from '../buscador-productos/lista-sustancias/lista-sustancias.page';

@@ -16,9 +16,9 @@ import { Router } from '@angular/router';
 import { Observable, Subject, Subscription, debounceTime, from, switchMap } from 'rxjs';
 
 import type { ProductRecord } from '../../interfaces/records';
-import { AutocompleteService } from '../../services/autocomplete.service';
-import { UiControllersService } from '../../services/ui-controllers.service';
-import { VyrPharmaSearchEngineService } from '../../services/vyr-pharma-search-engine.service';
+import { AutocompleteService } from '../../services/suggestions/autocomplete.service';
+import { UiControllersService } from '../../services/ui/ui-controllers.service';
+import { VyrPharmaSearchEngineService } from '../../services/clients/vyr-pharma-search-engine.service';
 import { GROUP_ROW_PX, type GroupListSettings } from './group-lists';
 import { handBackSearchText } from './hand-back';
 import { MeasuredRows } from './measured-rows';

@@ -1,7 +1,7 @@
 import type { Router } from '@angular/router';
 
-import type { UiControllersService } from '../../services/ui-controllers.service';
-import type { VyrPharmaSearchEngineService } from '../../services/vyr-pharma-search-engine.service';
+import type { UiControllersService } from '../../services/ui/ui-controllers.service';
+import type { VyrPharmaSearchEngineService } from '../../services/clients/vyr-pharma-search-engine.service';
 
 export const MIN_SEARCH_LENGTH = 3;
 export const SHORT_TEXT_TOAST = 'Ingrese un mínimo de 3 caracteres para continuar.';

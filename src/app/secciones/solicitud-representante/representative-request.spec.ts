@@ -1,4 +1,4 @@
-import type { SponsorProduct } from '../../services/sponsor-products.service';
+import type { SponsorProduct } from '../../services/clients/sponsor-products.service';
 import {
   DAY_LABELS,
   NO_DAYS_LEFT,

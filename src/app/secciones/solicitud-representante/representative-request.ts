@@ -1,4 +1,4 @@
-import type { SponsorProduct } from '../../services/sponsor-products.service';
+import type { SponsorProduct } from '../../services/clients/sponsor-products.service';
 
 /** One phone row as the form keeps it. */
 export interface PhoneRow {

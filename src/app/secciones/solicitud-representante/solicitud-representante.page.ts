@@ -5,10 +5,10 @@ import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Subscription, from, switchMap } from 'rxjs';
 
 import { AnalyticsWrapper } from '../../native/analytics.wrapper';
-import { GlobalvarsService } from '../../services/globalvars.service';
-import { SponsorProduct, SponsorProductsService } from '../../services/sponsor-products.service';
-import { UiControllersService } from '../../services/ui-controllers.service';
-import { VyrClientsEngineService } from '../../services/vyr-clients-engine.service';
+import { GlobalvarsService } from '../../services/state/globalvars.service';
+import { SponsorProduct, SponsorProductsService } from '../../services/clients/sponsor-products.service';
+import { UiControllersService } from '../../services/ui/ui-controllers.service';
+import { VyrClientsEngineService } from '../../services/clients/vyr-clients-engine.service';
 import {
   DayChoice,
   NO_DAYS_LEFT,

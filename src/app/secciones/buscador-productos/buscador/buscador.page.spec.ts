@@ -7,9 +7,9 @@ import { vi } from 'vitest';
 
 import type { ProductRecord, SearchCounts } from '../../../interfaces/records';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
-import { AutocompleteService, type SearchSuggestion } from '../../../services/autocomplete.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
+import { AutocompleteService, type SearchSuggestion } from '../../../services/suggestions/autocomplete.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
 import { BuscadorPage, NO_RESULTS_TOAST, NO_SEARCH_TOAST, SHORT_TEXT_TOAST, SUGGESTION_DEBOUNCE_MS } from './buscador.page';
 
 @Component({ selector: 'app-autocomplete', template: '', host: { 'data-fake': 'autocomplete' }, standalone: false })

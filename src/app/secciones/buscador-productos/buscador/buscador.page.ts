@@ -5,9 +5,9 @@ import { EMPTY, Subject, Subscription, map, switchMap, timer } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import type { SearchCounts } from '../../../interfaces/records';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
-import { AutocompleteService } from '../../../services/autocomplete.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
+import { AutocompleteService } from '../../../services/suggestions/autocomplete.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
 import {
   CountedSearch,
   type CountedSearchSettings,

@@ -7,9 +7,9 @@ import { vi } from 'vitest';
 
 import type { MonographAttribute, ProductMonograph, TrackingActivityRecord } from '../../../interfaces/records';
 import { type TrackingActivityValues, trackingActivityRecord } from '../../../services/remote/tracking-records';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
-import { VyrTrackingEngineService } from '../../../services/vyr-tracking-engine.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
+import { VyrTrackingEngineService } from '../../../services/clients/vyr-tracking-engine.service';
 import { IppaPage } from './ippa.page';
 
 /** A section that behaves as the shared one does: report first, then flip. */

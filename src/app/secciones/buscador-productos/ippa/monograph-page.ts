@@ -3,9 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { Observable, Subscription, from, switchMap } from 'rxjs';
 
 import type { MonographAttribute, ProductMonograph } from '../../../interfaces/records';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
-import { VyrTrackingEngineService } from '../../../services/vyr-tracking-engine.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
+import { VyrTrackingEngineService } from '../../../services/clients/vyr-tracking-engine.service';
 
 /** Joined substance texts of this length or more show in a box instead of one italic line. */
 export const LONG_SUBSTANCES = 50;

@@ -6,9 +6,9 @@ import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 
 import type { ProductRecord } from '../../../interfaces/records';
-import { AutocompleteService, type SearchSuggestion } from '../../../services/autocomplete.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
+import { AutocompleteService, type SearchSuggestion } from '../../../services/suggestions/autocomplete.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
 import { ListaProductosPage, SHORT_TEXT_TOAST } from './lista-productos.page';
 
 @Component({ selector: 'app-autocomplete', template: '', host: { 'data-fake': 'autocomplete' }, standalone: false })

@@ -16,9 +16,9 @@ import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import type { ProductRecord } from '../../../interfaces/records';
-import { AutocompleteService } from '../../../services/autocomplete.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
+import { AutocompleteService } from '../../../services/suggestions/autocomplete.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
 import { handBackSearchText } from '../../result-lists/hand-back';
 import { MeasuredRows } from '../../result-lists/measured-rows';
 

@@ -7,7 +7,7 @@ import { IonicModule, NavController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
 import { serviceBase } from '../../../services/remote/service-address';
-import { configureClientTestBed, fakeGlobals } from '../../../services/testing/fake-globals';
+import { configureClientTestBed, fakeGlobals } from '../../../../testing/fake-globals';
 import { CalculadorasPage } from './calculadoras.page';
 
 const POST = serviceBase(environment.restVYRTracking) + 'addInfoTracking';

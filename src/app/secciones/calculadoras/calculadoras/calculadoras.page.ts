@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 
 import { InfoEntities } from '../../../interfaces/catalogs';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
-import { VyrTrackingEngineService } from '../../../services/vyr-tracking-engine.service';
+import { VyrTrackingEngineService } from '../../../services/clients/vyr-tracking-engine.service';
 import { type CalculatorEntry, calculators } from './calculators';
 
 @Component({

@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 
-import { InAppBrowserService } from '../../../services/in-app-browser.service';
+import { InAppBrowserService } from '../../../services/ui/in-app-browser.service';
 import type { CalculatorReference } from './calculator-scale';
 import type { CalculatorState } from './calculator-state';
 

@@ -3,9 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, NavController } from '@ionic/angular';
 import { vi } from 'vitest';
 
-import { ConnectionService } from '../../../services/connection.service';
-import { GlobalvarsService } from '../../../services/globalvars.service';
-import { InAppBrowserService } from '../../../services/in-app-browser.service';
+import { ConnectionService } from '../../../services/state/connection.service';
+import { GlobalvarsService } from '../../../services/state/globalvars.service';
+import { InAppBrowserService } from '../../../services/ui/in-app-browser.service';
 import { ConfiguracionPage } from './configuracion.page';
 
 const LABELS = ['Perfíl', 'Términos y Condiciones', 'Contacto', 'Créditos', 'Sugerencias', 'Aviso de Privacidad', 'Notificaciones'];

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { ConnectionService } from '../../../services/connection.service';
-import { GlobalvarsService } from '../../../services/globalvars.service';
-import { InAppBrowserService, type ResourceFile } from '../../../services/in-app-browser.service';
+import { ConnectionService } from '../../../services/state/connection.service';
+import { GlobalvarsService } from '../../../services/state/globalvars.service';
+import { InAppBrowserService, type ResourceFile } from '../../../services/ui/in-app-browser.service';
 import { openResourceOrWarn } from '../open-resource';
 
 interface SettingsTile {

@@ -7,9 +7,9 @@ import { vi } from 'vitest';
 import type { ContactEntry } from '../../../interfaces/records';
 import { DiallerWrapper } from '../../../native/dialler.wrapper';
 import { EmailComposerWrapper } from '../../../native/email-composer.wrapper';
-import { GlobalvarsService } from '../../../services/globalvars.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrClientsEngineService } from '../../../services/vyr-clients-engine.service';
+import { GlobalvarsService } from '../../../services/state/globalvars.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrClientsEngineService } from '../../../services/clients/vyr-clients-engine.service';
 import { dialDigits } from './contact-card';
 import { CALL_FAILED, ContactoPage, MAIL_FAILED, NO_CONTACT, NO_MAIL_ACCOUNT } from './contacto.page';
 

@@ -4,10 +4,10 @@ import { BehaviorSubject, Subscription } from 'rxjs';
 import type { ContactCard, ContactEntry } from '../../../interfaces/records';
 import { DiallerWrapper } from '../../../native/dialler.wrapper';
 import { EmailComposerWrapper } from '../../../native/email-composer.wrapper';
-import { errorJsonText } from '../../../services/remote-error-text';
-import { GlobalvarsService } from '../../../services/globalvars.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrClientsEngineService } from '../../../services/vyr-clients-engine.service';
+import { errorJsonText } from '../../../services/clients/remote-error-text';
+import { GlobalvarsService } from '../../../services/state/globalvars.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrClientsEngineService } from '../../../services/clients/vyr-clients-engine.service';
 import { cardOf, dialDigits, fieldText, newestEntry } from './contact-card';
 
 export const DEFAULT_COUNTRY = 'MEX';

@@ -4,9 +4,9 @@ import { IonicModule } from '@ionic/angular';
 import { vi } from 'vitest';
 
 import { environment } from '../../../../environments/environment';
-import { ConnectionService } from '../../../services/connection.service';
-import { GlobalvarsService } from '../../../services/globalvars.service';
-import { InAppBrowserService } from '../../../services/in-app-browser.service';
+import { ConnectionService } from '../../../services/state/connection.service';
+import { GlobalvarsService } from '../../../services/state/globalvars.service';
+import { InAppBrowserService } from '../../../services/ui/in-app-browser.service';
 import { CreditosPage } from './creditos.page';
 
 describe('CreditosPage', () => {

@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 
 import type { FcmInfo } from '../../../interfaces/push';
-import { ConnectionService } from '../../../services/connection.service';
-import { FCM_KEY, PushNotificationsService } from '../../../services/push-notifications.service';
-import { HARNESS_CODE, SUBSCRIBE_URL, pushHarness, settle } from '../../../services/testing/push-harness';
-import { UiControllersService } from '../../../services/ui-controllers.service';
+import { ConnectionService } from '../../../services/state/connection.service';
+import { FCM_KEY, PushNotificationsService } from '../../../services/push/push-notifications.service';
+import { HARNESS_CODE, SUBSCRIBE_URL, pushHarness, settle } from '../../../../testing/push-harness';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { NotificacionesPushPageModule } from './notificaciones-push.module';
 import { NotificacionesPushPage, SAVE_FAILED_TOAST, SAVE_TIME_LIMIT_MS } from './notificaciones-push.page';
 

@@ -1,9 +1,9 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Subscription, filter, take } from 'rxjs';
 
-import { ConnectionService } from '../../../services/connection.service';
-import { PushNotificationsService } from '../../../services/push-notifications.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
+import { ConnectionService } from '../../../services/state/connection.service';
+import { PushNotificationsService } from '../../../services/push/push-notifications.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 
 export const OFFLINE_SECTION = 'Notificaciones Push';
 export const SAVE_FAILED_TOAST = 'Hubo un problema, intente más tarde.';

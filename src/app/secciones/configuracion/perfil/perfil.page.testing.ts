@@ -7,12 +7,12 @@ import { readFileSync } from 'node:fs';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
-import { DataService, ValidationMessages } from '../../../services/data.service';
-import { GlobalvarsService } from '../../../services/globalvars.service';
-import { InAppBrowserService } from '../../../services/in-app-browser.service';
-import { NativeStorageService } from '../../../services/native-storage.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrClientsEngineService } from '../../../services/vyr-clients-engine.service';
+import { DataService, ValidationMessages } from '../../../services/state/data.service';
+import { GlobalvarsService } from '../../../services/state/globalvars.service';
+import { InAppBrowserService } from '../../../services/ui/in-app-browser.service';
+import { NativeStorageService } from '../../../services/state/native-storage.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrClientsEngineService } from '../../../services/clients/vyr-clients-engine.service';
 import { PerfilPage, ProfileNavigationState } from './perfil.page';
 
 // Fakes and fixtures of the profile page's tests (all people and places are made up).

@@ -14,12 +14,12 @@ import type {
   StateRecord,
   SubspecialityRecord,
 } from '../../../interfaces/records';
-import { DataService, ProfileValidationMessages, ValidationMessage } from '../../../services/data.service';
-import { GlobalvarsService } from '../../../services/globalvars.service';
-import { InAppBrowserService } from '../../../services/in-app-browser.service';
-import { NativeStorageService } from '../../../services/native-storage.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrClientsEngineService } from '../../../services/vyr-clients-engine.service';
+import { DataService, ProfileValidationMessages, ValidationMessage } from '../../../services/state/data.service';
+import { GlobalvarsService } from '../../../services/state/globalvars.service';
+import { InAppBrowserService } from '../../../services/ui/in-app-browser.service';
+import { NativeStorageService } from '../../../services/state/native-storage.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrClientsEngineService } from '../../../services/clients/vyr-clients-engine.service';
 import { PrefillWait } from './prefill-wait';
 import {
   ProfileContext,

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } fro
 import { environment } from '../../../../environments/environment';
 import { Source } from '../../../interfaces/catalogs';
 import type { AppClientRegistration, AppClientUpdate, CountryRecord, StateRecord } from '../../../interfaces/records';
-import type { ValidationMessage } from '../../../services/data.service';
+import type { ValidationMessage } from '../../../services/state/data.service';
 
 /** Letters (with Spanish accents and ñ) and blanks; Angular anchors the pattern to the whole value. */
 export const NAME_PATTERN = '[a-zA-ZáéíóúñÁÉÍÓÚÑ ]*';

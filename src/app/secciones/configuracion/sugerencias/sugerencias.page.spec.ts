@@ -8,10 +8,10 @@ import { vi } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import type { CommentType } from '../../../interfaces/records';
 import { serviceBase } from '../../../services/remote/service-address';
-import { GlobalvarsService } from '../../../services/globalvars.service';
-import { fakeGlobals } from '../../../services/testing/fake-globals';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrClientsEngineService } from '../../../services/vyr-clients-engine.service';
+import { GlobalvarsService } from '../../../services/state/globalvars.service';
+import { fakeGlobals } from '../../../../testing/fake-globals';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrClientsEngineService } from '../../../services/clients/vyr-clients-engine.service';
 import { NO_TYPES, SEND_FAILED, SENT, SugerenciasPage, TOO_SHORT, commentContent } from './sugerencias.page';
 
 const B = serviceBase(environment.restVYRClients);

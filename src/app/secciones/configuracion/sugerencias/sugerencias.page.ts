@@ -3,10 +3,10 @@ import { Subscription, from, switchMap } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import type { CommentType } from '../../../interfaces/records';
-import { GlobalvarsService } from '../../../services/globalvars.service';
-import { removesDiacritics } from '../../../services/text-normalisation';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrClientsEngineService } from '../../../services/vyr-clients-engine.service';
+import { GlobalvarsService } from '../../../services/state/globalvars.service';
+import { removesDiacritics } from '../../../services/suggestions/text-normalisation';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrClientsEngineService } from '../../../services/clients/vyr-clients-engine.service';
 
 export const NO_TYPES = 'Las sugerencias no se encuentran disponibles por el momento intente mas tarde.';
 export const TOO_SHORT = 'Ingrese el comentario con al menos 8 caracteres para continuar.';

@@ -6,9 +6,9 @@ import { vi } from 'vitest';
 
 import type { CongressEvent } from '../../../interfaces/records';
 import { CalendarWrapper, type DeviceCalendar } from '../../../native/calendar.wrapper';
-import { InAppBrowserService } from '../../../services/in-app-browser.service';
-import { SocialService } from '../../../services/social.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
+import { InAppBrowserService } from '../../../services/ui/in-app-browser.service';
+import { SocialService } from '../../../services/ui/social.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { CALENDAR_REFUSED, DetalleCongresoPage, EVENT_ADDED } from './detalle-congreso.page';
 
 const congress: CongressEvent = {

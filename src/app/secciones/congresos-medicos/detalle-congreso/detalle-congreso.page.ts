@@ -5,9 +5,9 @@ import { Platform } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import type { CongressEvent } from '../../../interfaces/records';
 import { type CalendarEventData, CalendarWrapper, type DeviceCalendar } from '../../../native/calendar.wrapper';
-import { InAppBrowserService } from '../../../services/in-app-browser.service';
-import { SocialService } from '../../../services/social.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
+import { InAppBrowserService } from '../../../services/ui/in-app-browser.service';
+import { SocialService } from '../../../services/ui/social.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { getDateFormat, serviceInstant } from './congress-date';
 
 export const CALENDAR_TITLE = 'Congresos Médicos';

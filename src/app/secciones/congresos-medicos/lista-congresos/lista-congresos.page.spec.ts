@@ -6,11 +6,11 @@ import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
 import type { CongressEvent } from '../../../interfaces/records';
-import { ConnectionService } from '../../../services/connection.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrClientsEngineService } from '../../../services/vyr-clients-engine.service';
+import { ConnectionService } from '../../../services/state/connection.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrClientsEngineService } from '../../../services/clients/vyr-clients-engine.service';
 import { type TrackingContext, infoTrackingRecord } from '../../../services/remote/tracking-records';
-import { VyrTrackingEngineService } from '../../../services/vyr-tracking-engine.service';
+import { VyrTrackingEngineService } from '../../../services/clients/vyr-tracking-engine.service';
 import { CONGRESS_NOTICE, ListaCongresosPage, NO_CONGRESSES } from './lista-congresos.page';
 
 @Component({ selector: 'app-http-request-exception', template: '', standalone: false })

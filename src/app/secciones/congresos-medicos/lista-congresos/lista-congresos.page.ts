@@ -5,10 +5,10 @@ import { BehaviorSubject, Subscription, from, switchMap } from 'rxjs';
 
 import { InfoEntities } from '../../../interfaces/catalogs';
 import type { CongressEvent, InfoTrackingRecord } from '../../../interfaces/records';
-import { ConnectionService } from '../../../services/connection.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrClientsEngineService } from '../../../services/vyr-clients-engine.service';
-import { VyrTrackingEngineService } from '../../../services/vyr-tracking-engine.service';
+import { ConnectionService } from '../../../services/state/connection.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrClientsEngineService } from '../../../services/clients/vyr-clients-engine.service';
+import { VyrTrackingEngineService } from '../../../services/clients/vyr-tracking-engine.service';
 
 export const CONGRESS_NOTICE =
   'La información de estos eventos es meramente de carácter informativo, VYR no patrocina ni tiene relación comercial con los eventos anteriormente mencionados';

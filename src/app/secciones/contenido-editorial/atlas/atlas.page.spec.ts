@@ -6,11 +6,11 @@ import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
-import { type AtlasEntry, AtlasListService } from '../../../services/atlas-list.service';
-import { ConnectionService } from '../../../services/connection.service';
+import { type AtlasEntry, AtlasListService } from '../../../services/clients/atlas-list.service';
+import { ConnectionService } from '../../../services/state/connection.service';
 import { infoTrackingRecord } from '../../../services/remote/tracking-records';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrTrackingEngineService } from '../../../services/vyr-tracking-engine.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrTrackingEngineService } from '../../../services/clients/vyr-tracking-engine.service';
 import { AtlasPage } from './atlas.page';
 
 const entry = (title: string, file: string, base = './assets/images/Contenido_Editorial/atlas/'): AtlasEntry => ({

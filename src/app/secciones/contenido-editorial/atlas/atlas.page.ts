@@ -6,10 +6,10 @@ import { Subscription, from, switchMap } from 'rxjs';
 import { InfoEntities } from '../../../interfaces/catalogs';
 import type { InfoTrackingRecord } from '../../../interfaces/records';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
-import { type AtlasEntry, AtlasListService } from '../../../services/atlas-list.service';
-import { ConnectionService } from '../../../services/connection.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrTrackingEngineService } from '../../../services/vyr-tracking-engine.service';
+import { type AtlasEntry, AtlasListService } from '../../../services/clients/atlas-list.service';
+import { ConnectionService } from '../../../services/state/connection.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrTrackingEngineService } from '../../../services/clients/vyr-tracking-engine.service';
 
 /** The photo viewer's navigation state: one atlas entry. */
 export interface PhotoViewerState {

@@ -7,12 +7,12 @@ import { vi } from 'vitest';
 
 import type { ElectronicInformation } from '../../../interfaces/records';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
-import { ConnectionService } from '../../../services/connection.service';
-import { InAppBrowserService } from '../../../services/in-app-browser.service';
+import { ConnectionService } from '../../../services/state/connection.service';
+import { InAppBrowserService } from '../../../services/ui/in-app-browser.service';
 import { infoTrackingRecord } from '../../../services/remote/tracking-records';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrClientsEngineService } from '../../../services/vyr-clients-engine.service';
-import { VyrTrackingEngineService } from '../../../services/vyr-tracking-engine.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrClientsEngineService } from '../../../services/clients/vyr-clients-engine.service';
+import { VyrTrackingEngineService } from '../../../services/clients/vyr-tracking-engine.service';
 import { AbstractsPage } from '../abstracts/abstracts.page';
 import { CasosClinicosPage } from '../casos-clinicos/casos-clinicos.page';
 import type { EditorialDocumentsPage } from './editorial-documents.page';

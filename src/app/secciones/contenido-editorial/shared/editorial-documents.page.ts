@@ -5,11 +5,11 @@ import { BehaviorSubject, Observable, Subscription, from, switchMap } from 'rxjs
 import { InfoEntities, InformationType } from '../../../interfaces/catalogs';
 import type { ElectronicInformation, InfoTrackingRecord } from '../../../interfaces/records';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
-import { ConnectionService } from '../../../services/connection.service';
-import { InAppBrowserService } from '../../../services/in-app-browser.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrClientsEngineService } from '../../../services/vyr-clients-engine.service';
-import { VyrTrackingEngineService } from '../../../services/vyr-tracking-engine.service';
+import { ConnectionService } from '../../../services/state/connection.service';
+import { InAppBrowserService } from '../../../services/ui/in-app-browser.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrClientsEngineService } from '../../../services/clients/vyr-clients-engine.service';
+import { VyrTrackingEngineService } from '../../../services/clients/vyr-tracking-engine.service';
 
 /** A row as the service may send it: a member can be missing or of another type. */
 export type DocumentRow = Partial<ElectronicInformation> | null;

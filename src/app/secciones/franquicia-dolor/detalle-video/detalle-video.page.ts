@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { SafeResourceUrl, DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
-import { trustedFrameAddress } from '../../../services/frame-address';
+import { trustedFrameAddress } from '../../../services/ui/frame-address';
 import type { VideoDetail } from '../videos/videos.page';
 
 /** Plays one video in an embedded frame. */

@@ -4,9 +4,9 @@ import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import type { ProductShotRecord } from '../../../interfaces/records';
-import { DynamicSectionsService, SectionNode } from '../../../services/dynamic-sections.service';
-import { PharmaUtilitiesEngineService } from '../../../services/pharma-utilities-engine.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
+import { DynamicSectionsService, SectionNode } from '../../../services/clients/dynamic-sections.service';
+import { PharmaUtilitiesEngineService } from '../../../services/clients/pharma-utilities-engine.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { FALLBACK_PICTURE, FranquiciaDolorPage } from './franquicia-dolor.page';
 
 const product = (brand: string, productId: string, extra: Partial<SectionNode> = {}): SectionNode => ({

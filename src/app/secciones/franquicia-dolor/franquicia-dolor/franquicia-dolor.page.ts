@@ -2,9 +2,9 @@ import { AfterViewInit, ChangeDetectorRef, Component, OnDestroy, inject } from '
 import { Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
-import { DynamicSectionsService, SectionContentItem, SectionNode } from '../../../services/dynamic-sections.service';
-import { PharmaUtilitiesEngineService } from '../../../services/pharma-utilities-engine.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
+import { DynamicSectionsService, SectionContentItem, SectionNode } from '../../../services/clients/dynamic-sections.service';
+import { PharmaUtilitiesEngineService } from '../../../services/clients/pharma-utilities-engine.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { usableProductKeys } from '../shared/product-keys';
 
 export const TOP_SECTION = 'Dolor H&V';

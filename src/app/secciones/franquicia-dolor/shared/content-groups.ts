@@ -1,4 +1,4 @@
-import type { SectionContentItem, SectionNode } from '../../../services/dynamic-sections.service';
+import type { SectionContentItem, SectionNode } from '../../../services/clients/dynamic-sections.service';
 
 /** Open state of one group of a content node. */
 export interface ContentGroup {

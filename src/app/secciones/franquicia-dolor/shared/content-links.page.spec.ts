@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
-import type { SectionContentItem, SectionNode } from '../../../services/dynamic-sections.service';
-import { GlobalvarsService } from '../../../services/globalvars.service';
-import { InAppBrowserService } from '../../../services/in-app-browser.service';
-import { fakeGlobals } from '../../../services/testing/fake-globals';
-import { VyrTrackingEngineService } from '../../../services/vyr-tracking-engine.service';
+import type { SectionContentItem, SectionNode } from '../../../services/clients/dynamic-sections.service';
+import { GlobalvarsService } from '../../../services/state/globalvars.service';
+import { InAppBrowserService } from '../../../services/ui/in-app-browser.service';
+import { fakeGlobals } from '../../../../testing/fake-globals';
+import { VyrTrackingEngineService } from '../../../services/clients/vyr-tracking-engine.service';
 import { AyudasVisualesPage } from '../ayudas-visuales/ayudas-visuales.page';
 import { ContenidoEditorialFranquiciaPage } from '../contenido-editorial-franquicia/contenido-editorial-franquicia.page';
 import { CONTENT_UNAVAILABLE, ContentLinksPage } from './content-links.page';

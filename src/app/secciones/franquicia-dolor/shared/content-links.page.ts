@@ -2,9 +2,9 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
-import type { SectionContentItem, SectionNode } from '../../../services/dynamic-sections.service';
-import { InAppBrowserService } from '../../../services/in-app-browser.service';
-import { VyrTrackingEngineService } from '../../../services/vyr-tracking-engine.service';
+import type { SectionContentItem, SectionNode } from '../../../services/clients/dynamic-sections.service';
+import { InAppBrowserService } from '../../../services/ui/in-app-browser.service';
+import { VyrTrackingEngineService } from '../../../services/clients/vyr-tracking-engine.service';
 import { ContentGroup, closedGroups, contentOf, toggleGroup, trimmedTitle } from './content-groups';
 import { watchNavigationState } from './navigation-state';
 

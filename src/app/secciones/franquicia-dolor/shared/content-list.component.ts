@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import type { SectionContentItem, SectionNode } from '../../../services/dynamic-sections.service';
+import type { SectionContentItem, SectionNode } from '../../../services/clients/dynamic-sections.service';
 import type { ContentGroup } from './content-groups';
 
 /** A content node's items: collapsible groups, else a flat list, else the page's text for no content. */

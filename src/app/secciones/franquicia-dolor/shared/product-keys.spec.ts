@@ -1,4 +1,4 @@
-import type { ProductKeys } from '../../../services/dynamic-sections.service';
+import type { ProductKeys } from '../../../services/clients/dynamic-sections.service';
 import { usableProductKeys } from './product-keys';
 
 const keys = (change: Partial<ProductKeys> = {}): ProductKeys => ({

@@ -1,4 +1,4 @@
-import type { ProductKeys } from '../../../services/dynamic-sections.service';
+import type { ProductKeys } from '../../../services/clients/dynamic-sections.service';
 
 /** The four ids of a product key as numbers, in the order the picture request takes them. */
 export interface UsableProductKeys {

@@ -1,8 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import type { ProductKeys, SectionNode } from '../../../services/dynamic-sections.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
+import type { ProductKeys, SectionNode } from '../../../services/clients/dynamic-sections.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { fakeNavigation, textOf } from '../shared/testing';
 import { IPPA_UNAVAILABLE, SubSectionDetailPage } from './sub-section-detail.page';
 

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import type { SectionContentItem, SectionNode } from '../../../services/dynamic-sections.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
+import type { SectionContentItem, SectionNode } from '../../../services/clients/dynamic-sections.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { watchNavigationState } from '../shared/navigation-state';
 import { usableProductKeys } from '../shared/product-keys';
 

@@ -1,4 +1,4 @@
-import type { SectionContentItem } from '../../../services/dynamic-sections.service';
+import type { SectionContentItem } from '../../../services/clients/dynamic-sections.service';
 
 export const DEFAULT_PLAYER_PARAMETERS = '?rel=0&showinfo=0';
 

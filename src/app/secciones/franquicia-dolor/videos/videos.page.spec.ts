@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
-import type { SectionContentItem, SectionNode } from '../../../services/dynamic-sections.service';
-import { GlobalvarsService } from '../../../services/globalvars.service';
-import { fakeGlobals } from '../../../services/testing/fake-globals';
-import { VyrTrackingEngineService } from '../../../services/vyr-tracking-engine.service';
+import type { SectionContentItem, SectionNode } from '../../../services/clients/dynamic-sections.service';
+import { GlobalvarsService } from '../../../services/state/globalvars.service';
+import { fakeGlobals } from '../../../../testing/fake-globals';
+import { VyrTrackingEngineService } from '../../../services/clients/vyr-tracking-engine.service';
 import { ContentListComponent } from '../shared/content-list.component';
 import { fakeNavigation, textOf } from '../shared/testing';
 import { videoAddress } from './video-address';

@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 
 import { InfoEntities } from '../../../interfaces/catalogs';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
-import type { SectionContentItem, SectionNode } from '../../../services/dynamic-sections.service';
-import { VyrTrackingEngineService } from '../../../services/vyr-tracking-engine.service';
+import type { SectionContentItem, SectionNode } from '../../../services/clients/dynamic-sections.service';
+import { VyrTrackingEngineService } from '../../../services/clients/vyr-tracking-engine.service';
 import { ContentGroup, closedGroups, contentOf, toggleGroup, trimmedTitle } from '../shared/content-groups';
 import { watchNavigationState } from '../shared/navigation-state';
 import { videoAddress } from './video-address';

@@ -7,8 +7,8 @@ import { vi } from 'vitest';
 
 import type { SearchCounts } from '../../../interfaces/records';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
-import { GlobalvarsService } from '../../../services/globalvars.service';
-import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
+import { GlobalvarsService } from '../../../services/state/globalvars.service';
+import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
 import { InteraccionesMedicamentosasPage } from './interacciones-medicamentosas.page';
 
 const counts: SearchCounts = { Products: 3, Substances: 2, ICD: 1, Labs: 4 };

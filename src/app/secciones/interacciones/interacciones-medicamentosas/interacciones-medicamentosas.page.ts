@@ -4,8 +4,8 @@ import { BehaviorSubject } from 'rxjs';
 
 import type { SearchCounts } from '../../../interfaces/records';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
-import { GlobalvarsService } from '../../../services/globalvars.service';
-import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
+import { GlobalvarsService } from '../../../services/state/globalvars.service';
+import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
 
 export type InteractionMode = 'mealInteraction' | 'drugInteraction';
 

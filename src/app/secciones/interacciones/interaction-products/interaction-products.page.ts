@@ -15,11 +15,11 @@ import { Subscription, from, switchMap } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import type { ProductRecord } from '../../../interfaces/records';
-import { GlobalvarsService } from '../../../services/globalvars.service';
-import { InteractionsEngineService } from '../../../services/interactions-engine.service';
-import { InteractionsService } from '../../../services/interactions.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
+import { GlobalvarsService } from '../../../services/state/globalvars.service';
+import { InteractionsEngineService } from '../../../services/interactions/interactions-engine.service';
+import { InteractionsService } from '../../../services/interactions/interactions.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
 import { INTERACTION_SEARCH, handBackSearchText } from '../../result-lists/hand-back';
 import { MeasuredRows } from '../../result-lists/measured-rows';
 

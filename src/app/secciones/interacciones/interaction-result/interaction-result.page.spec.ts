@@ -9,11 +9,11 @@ import { vi } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { ModalInfoComponent } from '../../../componentes/modal-info/modal-info.component';
 import type { EvidenceInteractionRecord, LabInteractionRecord, SelectedProduct } from '../../../interfaces/records';
-import { GlobalvarsService } from '../../../services/globalvars.service';
-import { InteractionsEngineService } from '../../../services/interactions-engine.service';
-import { InteractionsService } from '../../../services/interactions.service';
-import { fakeGlobals } from '../../../services/testing/fake-globals';
-import { UiControllersService } from '../../../services/ui-controllers.service';
+import { GlobalvarsService } from '../../../services/state/globalvars.service';
+import { InteractionsEngineService } from '../../../services/interactions/interactions-engine.service';
+import { InteractionsService } from '../../../services/interactions/interactions.service';
+import { fakeGlobals } from '../../../../testing/fake-globals';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { InteractionResultPage, interactingList, matchingEvidence } from './interaction-result.page';
 
 type Pair = [LabInteractionRecord[], EvidenceInteractionRecord[]];

@@ -5,9 +5,9 @@ import { BehaviorSubject, Subscription, from, switchMap } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { ModalInfoComponent } from '../../../componentes/modal-info/modal-info.component';
 import type { EvidenceInteractionRecord, LabInteractionRecord } from '../../../interfaces/records';
-import { InteractionsEngineService } from '../../../services/interactions-engine.service';
-import { InteractionsService } from '../../../services/interactions.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
+import { InteractionsEngineService } from '../../../services/interactions/interactions-engine.service';
+import { InteractionsService } from '../../../services/interactions/interactions.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 
 /** A record counts as interacting when either of its lists holds something; a missing list holds nothing. */
 export function hasInteractions(record: LabInteractionRecord | null | undefined): boolean {

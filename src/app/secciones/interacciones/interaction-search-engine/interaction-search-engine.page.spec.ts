@@ -7,9 +7,9 @@ import { vi } from 'vitest';
 
 import { environment } from '../../../../environments/environment';
 import type { ProductRecord, SearchCounts } from '../../../interfaces/records';
-import { GlobalvarsService } from '../../../services/globalvars.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
+import { GlobalvarsService } from '../../../services/state/globalvars.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
 import { NO_RESULTS_TOAST, NO_SEARCH_TOAST } from '../../result-lists/counted-search';
 import { SHORT_TEXT_TOAST } from '../../result-lists/hand-back';
 import { InteractionSearchEnginePage } from './interaction-search-engine.page';

@@ -3,9 +3,9 @@ import { Router } from '@angular/router';
 
 import { environment } from '../../../../environments/environment';
 import type { SearchCounts } from '../../../interfaces/records';
-import { GlobalvarsService } from '../../../services/globalvars.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
-import { VyrPharmaSearchEngineService } from '../../../services/vyr-pharma-search-engine.service';
+import { GlobalvarsService } from '../../../services/state/globalvars.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
+import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
 import {
   CountedSearch,
   type CountName,

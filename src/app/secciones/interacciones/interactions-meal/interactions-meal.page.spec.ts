@@ -4,8 +4,8 @@ import { IonicModule } from '@ionic/angular';
 import { vi } from 'vitest';
 
 import type { MealInteraction, MealInteractionRecord } from '../../../interfaces/records';
-import { InAppBrowserService } from '../../../services/in-app-browser.service';
-import { InteractionsEngineService } from '../../../services/interactions-engine.service';
+import { InAppBrowserService } from '../../../services/ui/in-app-browser.service';
+import { InteractionsEngineService } from '../../../services/interactions/interactions-engine.service';
 import { GREEN_DOT, InteractionsMealPage, RED_DOT, mealHeading, mealRows, severityDot } from './interactions-meal.page';
 
 const entry = (food: string, severity: string, id?: number, refs = 1): MealInteraction =>

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 
 import type { ClinicalReference, MealInteractionRecord } from '../../../interfaces/records';
-import { InAppBrowserService } from '../../../services/in-app-browser.service';
-import { InteractionsEngineService } from '../../../services/interactions-engine.service';
+import { InAppBrowserService } from '../../../services/ui/in-app-browser.service';
+import { InteractionsEngineService } from '../../../services/interactions/interactions-engine.service';
 
 export const RED_DOT = '../assets/images/punto-rojo.svg';
 export const GREEN_DOT = '../assets/images/punto-verde.svg';

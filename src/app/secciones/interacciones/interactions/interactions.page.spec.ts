@@ -4,8 +4,8 @@ import { IonicModule, NavController } from '@ionic/angular';
 import { vi } from 'vitest';
 
 import type { SelectedProduct } from '../../../interfaces/records';
-import { InteractionsService } from '../../../services/interactions.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
+import { InteractionsService } from '../../../services/interactions/interactions.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { InteractionsPage } from './interactions.page';
 
 const drug = (id: number, brand: string, form: string): SelectedProduct => ({

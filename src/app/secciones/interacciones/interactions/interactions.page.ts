@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
 import type { SelectedProduct } from '../../../interfaces/records';
-import { InteractionsService } from '../../../services/interactions.service';
-import { UiControllersService } from '../../../services/ui-controllers.service';
+import { InteractionsService } from '../../../services/interactions/interactions.service';
+import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 
 /** The stored drugs of the drug–drug check; untick one to remove it. */
 @Component({

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { provideRouter } from '@angular/router';
 
-import { InAppBrowserService } from '../../../../services/in-app-browser.service';
+import { InAppBrowserService } from '../../../../services/ui/in-app-browser.service';
 
 /** A calculator page in a test bed, worked through its own buttons and tick boxes. */
 export function calculatorPage<T>(page: Type<T>, pageModule: Type<unknown>) {

@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import type { ScientificArticle, WebMethodResult } from '../../interfaces/records';
+import { GlobalvarsService } from '../state/globalvars.service';
+import { RemoteHttpService } from '../remote/remote-http.service';
+import { serviceBase, webMethodAddress } from '../remote/service-address';
+
+/** Client of the metadata service: PubMed articles for the literature search text. */
+@Injectable({ providedIn: 'root' })
+export class MetadataEngineService {
+  private readonly remote = inject(RemoteHttpService);
+  private readonly globals = inject(GlobalvarsService);
+  private readonly base = serviceBase(environment.restMetadata);
+
+  searchText?: string;
+  scientificArticleResult = new BehaviorSubject<ScientificArticle[] | null>(null);
+  readonly scientificArticle$ = this.scientificArticleResult.asObservable();
+
+  /** At most ten articles for `searchText`; the caller stores the list. */
+  getScientificArticlesRequest(): Observable<WebMethodResult<'getScientificArticles', ScientificArticle[]>> {
+    return this.remote.get(
+      'getScientificArticles',
+      webMethodAddress(this.base, 'getScientificArticles', [
+        ['code', this.globals.getClientInfoValue()?.codeString ?? ''],
+        ['searchText', this.searchText ?? ''],
+        ['retMax', '10'],
+      ]),
+    );
+  }
+
+  getScientificArticle(): ScientificArticle[] | null {
+    return this.scientificArticleResult.value;
+  }
+}

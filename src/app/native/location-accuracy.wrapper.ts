@@ -1,8 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
+import { withinBound } from './bounded';
 import { PlatformWrapper } from './platform.wrapper';
 
 export const LOCATION_ACCURACY_NOT_AVAILABLE = 'location accuracy not available';
+
+/** How long canRequest may go unanswered: the fix's own bound. */
+export const CAN_REQUEST_BOUND_MS = 3000;
 
 /** The calls the app makes of the system's location-accuracy service. */
 export interface LocationAccuracyAdapter {
@@ -34,8 +38,12 @@ export class CordovaLocationAccuracyAdapter implements LocationAccuracyAdapter {
   canRequest(): Promise<boolean> {
     const plugin = this.lookup();
     if (!plugin) return Promise.reject(new Error(LOCATION_ACCURACY_NOT_AVAILABLE));
-    // The plugin calls back only on success; a native failure never answers.
-    return new Promise((resolve) => plugin.canRequest((can) => resolve(can === true || can === 1)));
+    // The plugin calls back only on success; a native failure would never answer.
+    return withinBound(
+      new Promise<boolean>((resolve) => plugin.canRequest((can) => resolve(can === true || can === 1))),
+      CAN_REQUEST_BOUND_MS,
+      () => new Error('location accuracy canRequest unanswered'),
+    );
   }
 
   requestHighAccuracy(): Promise<void> {

@@ -7,9 +7,16 @@ import {
   AndroidDevice,
   androidDevice,
   fakeGeolocationPlugin,
+  fakeIosGeolocationPlugin,
   fakeLocationAccuracyPlugin,
 } from '../../../testing/geolocation-plugin.fake';
-import { GeolocationService, MISSING_PERMISSIONS, androidMajorVersion } from './geolocation.service';
+import {
+  GEOLOCATION_NOT_AVAILABLE,
+  GeolocationService,
+  MISSING_PERMISSIONS,
+  androidMajorVersion,
+  isForeseenPositionFailure,
+} from './geolocation.service';
 
 describe('GeolocationService', () => {
   let kind: DevicePlatform;
@@ -22,7 +29,7 @@ describe('GeolocationService', () => {
       providers: [
         { provide: PlatformWrapper, useValue: { platform: () => kind, isNative: () => kind !== 'web' } },
         { provide: DeviceWrapper, useValue: { osVersion: async () => version } },
-        { provide: GEOLOCATION_PLUGIN, useValue: fakeGeolocationPlugin(device) },
+        { provide: GEOLOCATION_PLUGIN, useValue: kind === 'ios' ? fakeIosGeolocationPlugin(device) : fakeGeolocationPlugin(device) },
       ],
     });
     (window as unknown as { cordova: unknown }).cordova = { plugins: { locationAccuracy: fakeLocationAccuracyPlugin(device) } };
@@ -100,5 +107,72 @@ describe('GeolocationService', () => {
     kind = 'web';
     await expect(request()).rejects.toMatch(/not available/);
     expect(device.seen).toEqual([]);
+  });
+
+  describe('the 3 s bound of the fix', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** How the request ended, and after how many ms of device time. */
+    async function outcome(over: Partial<AndroidDevice>) {
+      const started = Date.now();
+      let ended: { ms: number; value?: unknown; reason?: unknown } | undefined;
+      request(over).then(
+        (value) => (ended = { ms: Date.now() - started, value }),
+        (reason) => (ended = { ms: Date.now() - started, reason }),
+      );
+      await vi.advanceTimersByTimeAsync(3000);
+      return ended;
+    }
+
+    const timedOut = { code: 'OS-PLUG-GLOC-0010', message: 'Could not obtain location in time. Try with a higher timeout.' };
+
+    it.each([
+      ['android', 'a fix found late', { permission: 'granted', fixAfter: 5000 }, MISSING_PERMISSIONS],
+      ['android', 'no fix ever', { permission: 'granted', fixAfter: 'never' }, MISSING_PERMISSIONS],
+      ['android', 'canRequest never answering', { permission: 'prompt', canRequestFaults: true }, MISSING_PERMISSIONS],
+      ['android', 'the permission refused', { permission: 'prompt', grantsPermission: false }, MISSING_PERMISSIONS],
+      ['ios', 'a fix found late', { permission: 'granted', fixAfter: 5000 }, expect.objectContaining(timedOut)],
+      ['ios', 'no fix ever', { permission: 'granted', fixAfter: 'never' }, expect.objectContaining(timedOut)],
+      [
+        'ios',
+        'the permission refused',
+        { permission: 'prompt', grantsPermission: false },
+        expect.objectContaining({ code: 'OS-PLUG-GLOC-0003' }),
+      ],
+    ] as const)('%s, %s: the failure road within 3000 ms, no position', async (platform, _label, state, reason) => {
+      kind = platform;
+      const ended = await outcome(state);
+      expect(ended).toEqual({ ms: expect.any(Number), reason });
+      expect(ended!.ms).toBeLessThanOrEqual(3000);
+      expect(isForeseenPositionFailure(ended!.reason)).toBe(true);
+      // A fix that comes after the bound changes nothing.
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(TestBed.inject(GeolocationService).currentPosition.latitude).toBe(0);
+    });
+
+    it.each(['android', 'ios'] as const)('%s: a fix found at 2.9 s is taken', async (platform) => {
+      kind = platform;
+      const ended = await outcome({ permission: 'granted', fixAfter: 2900 });
+      expect(ended).toEqual({ ms: 2900, value: expect.objectContaining({ latitude: 19.4, longitude: -99.1 }) });
+    });
+
+    it('iOS: the permission dialog does not count against the bound; the fix after it does', async () => {
+      kind = 'ios';
+      const ended = await outcome({ permission: 'prompt', fixAfter: 2500 });
+      expect(device.seen).toEqual(['permission dialog', 'fix']);
+      expect(ended).toMatchObject({ ms: 2500, value: { latitude: 19.4 } });
+    });
+  });
+
+  it.each([
+    [MISSING_PERMISSIONS, true],
+    [GEOLOCATION_NOT_AVAILABLE, true],
+    [{ code: 'OS-PLUG-GLOC-0003', message: 'Location permission request was denied.' }, true],
+    [{ code: 'OS-PLUG-GLOC-0007', message: 'Location services are not enabled.' }, true],
+    [{ code: 'OS-PLUG-GLOC-0002', message: 'There was en error trying to obtain the location.' }, false],
+    [new Error('bridge gone'), false],
+  ])('%o is a foreseen outcome: %s', (reason, foreseen) => {
+    expect(isForeseenPositionFailure(reason)).toBe(foreseen);
   });
 });

@@ -22,6 +22,23 @@ export const GEOLOCATION_NOT_AVAILABLE = 'geolocation device layer not available
 
 export const FIX_OPTIONS: FixOptions = { maximumAge: 300, timeout: 3000, enableHighAccuracy: false };
 
+/** Platform codes of the failures the flow foresees: denied, location off, restricted, no fix in time. */
+const FORESEEN_CODES = ['OS-PLUG-GLOC-0003', 'OS-PLUG-GLOC-0007', 'OS-PLUG-GLOC-0008', 'OS-PLUG-GLOC-0010'];
+
+/** A failure the position request is expected to meet (a refusal, location off, no fix in time, a browser). */
+export function isForeseenPositionFailure(reason: unknown): boolean {
+  if (reason === MISSING_PERMISSIONS || reason === GEOLOCATION_NOT_AVAILABLE) return true;
+  const code = (reason as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && FORESEEN_CODES.includes(code);
+}
+
+/** The reason as a short text for the log: the flow's own text or the platform's code, nothing else. */
+export function positionFailureText(reason: unknown): string {
+  if (typeof reason === 'string') return reason;
+  const code = (reason as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : 'failed';
+}
+
 /** The whole number before the first full stop of a version text ("8.1.0" gives 8). */
 export function androidMajorVersion(versionText: string): number {
   return parseInt(versionText.split('.')[0], 10);
@@ -111,6 +128,7 @@ export class GeolocationService {
 
   private async iosCurrentPosition(): Promise<CurrentPosition> {
     try {
+      await this.geolocation.answerPendingPermission();
       return this.copyFix(await this.getCurrentPosition());
     } catch (err) {
       const { code, message } = (err ?? {}) as { code?: unknown; message?: unknown };

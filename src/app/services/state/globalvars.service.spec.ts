@@ -99,6 +99,28 @@ describe('GlobalvarsService', () => {
   });
 
   it.each([
+    ['the permissions text (Android: refused, location off, no fix in time)', 'info', 'No se tienene todos los permisos'],
+    ['iOS: permission denied', 'info', { code: 'OS-PLUG-GLOC-0003', message: 'Location permission request was denied.' }],
+    ['iOS: no fix in time', 'info', { code: 'OS-PLUG-GLOC-0010', message: 'Could not obtain location in time. Try with a higher timeout.' }],
+    ['iOS: the platform could not find the position', 'error', { code: 'OS-PLUG-GLOC-0002', message: 'There was en error trying to obtain the location.' }],
+  ] as const)('a position failure, %s, goes to the %s log with its text or code only', async (_label, level, reason) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const error = vi.mocked(console.error);
+    info.mockClear();
+    error.mockClear();
+    const g = service();
+    const run = g.initialize();
+    await flush();
+    position.reject(reason);
+    await run;
+    const code = typeof reason === 'string' ? reason : reason.code;
+    const calls = (spy: typeof info) => spy.mock.calls.filter((c) => c[0] === 'getClientCurrentPosition');
+    expect(calls(level === 'info' ? info : error)).toEqual([['getClientCurrentPosition', code]]);
+    expect(calls(level === 'info' ? error : info)).toEqual([]);
+    expect(g.getGeolocationClient()).toBeNull();
+  });
+
+  it.each([
     ['android', { TargetName: 'Android', TargetId: 3, ResolutionKey: 240 }, 2],
     ['ios', { TargetName: 'iOS_iPhone', TargetId: 5, ResolutionKey: 160 }, 3],
     ['web', { TargetName: 'Android', TargetId: 3, ResolutionKey: 240 }, 1],

@@ -4,7 +4,7 @@ import { BehaviorSubject, from } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { PlatformWrapper } from '../../native/platform.wrapper';
-import { CurrentPosition, GeolocationService } from './geolocation.service';
+import { CurrentPosition, GeolocationService, isForeseenPositionFailure, positionFailureText } from './geolocation.service';
 import type { UserInfo } from './user-info';
 import { UiControllersService } from '../ui/ui-controllers.service';
 import { RemoteHttpService } from '../remote/remote-http.service';
@@ -94,7 +94,9 @@ export class GlobalvarsService {
     try {
       this.setGeolocationClient(await this.geolocation.getClientCurrentPosition());
     } catch (reason) {
-      console.error('getClientCurrentPosition', typeof reason === 'string' ? reason : 'failed');
+      // A refusal, location off or no fix in time is an outcome, not a fault of the app.
+      const log = isForeseenPositionFailure(reason) ? console.info : console.error;
+      log('getClientCurrentPosition', positionFailureText(reason));
     }
     void this.ui.hideLoader().catch(() => false);
     await this.loadDeviceInfo();

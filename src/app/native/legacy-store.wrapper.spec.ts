@@ -3,9 +3,11 @@ import { SQLiteConnection, type CapacitorSQLitePlugin } from '@capacitor-communi
 
 import { GlobalvarsService } from '../services/state/globalvars.service';
 import { NativeStorageService, UserInfo } from '../services/state/native-storage.service';
-import { diskFiles, fileExists, legacyBaseFolder } from '../../testing/legacy-store.fixture';
+import { fakeFilesystemPlugin } from '../../testing/filesystem-plugin.fake';
+import { diskFiles, fileExists, legacyBaseFolder, sqlJsReader } from '../../testing/legacy-store.fixture';
 import { fakeSqlitePlugin } from '../../testing/sqlite-plugin.fake';
-import { LegacyFilesWrapper, SQLITE_CONNECTION, SqliteWrapper, connectionName } from './legacy-store.wrapper';
+import { FILESYSTEM_PLUGIN, LegacyFilesWrapper, SQLITE_CONNECTION, SqliteWrapper, connectionName } from './legacy-store.wrapper';
+import { DevicePlatform, PlatformWrapper } from './platform.wrapper';
 import { PreferencesWrapper } from './preferences.wrapper';
 
 describe('SqliteWrapper against the SQLite plugin (Android)', () => {
@@ -76,5 +78,85 @@ describe('SqliteWrapper against the SQLite plugin (Android)', () => {
     const next = TestBed.runInInjectionContext(() => new NativeStorageService());
     expect(await next.validateWLJsonStore()).toBe(true);
     expect(JSON.parse(values.get('userInfo')!)).toMatchObject({ email: 'old@x.org', codeString: '' });
+  });
+});
+
+describe('LegacyFilesWrapper against the filesystem plugin', () => {
+  function setUp(kind: DevicePlatform, native: ReturnType<typeof fakeFilesystemPlugin>) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PlatformWrapper, useValue: { platform: () => kind, isNative: () => kind !== 'web' } },
+        { provide: FILESYSTEM_PLUGIN, useValue: async () => native.plugin },
+      ],
+    });
+    return TestBed.inject(LegacyFilesWrapper);
+  }
+  const device = (documents = 'file:///var/mobile/Containers/Data/Application/A1/Documents') =>
+    fakeFilesystemPlugin({ documents, data: 'file:///data/user/0/com.vyr.dolor/files' });
+
+  it.each([
+    ['ios', 'file:///var/mobile/Containers/Data/Application/A1/Documents/'],
+    ['android', 'file:///data/user/0/com.vyr.dolor/databases/'],
+  ] as const)('the base folder on %s is %s', async (kind, folder) => {
+    await expect(setUp(kind, device()).baseFolder()).resolves.toBe(folder);
+  });
+
+  it('a status that cannot be read is not an absent file', async () => {
+    const base = await legacyBaseFolder({ emails: ['old@x.org'] });
+    const native = device();
+    const files = setUp('ios', native);
+    await expect(files.exists('file://' + base + 'wljsonstore/jsonstore.sqlite')).resolves.toBe(true);
+    await expect(files.exists('file://' + base + 'jsonstore.sqlite')).resolves.toBe(false);
+    native.faults.set('stat', 'The operation couldn’t be completed. (NSCocoaErrorDomain error 257.)');
+    await expect(files.exists('file://' + base + 'wljsonstore/jsonstore.sqlite')).rejects.toMatchObject({ code: 'OS-PLUG-FILE-0013' });
+  });
+
+  describe('the migration over it (iOS documents folder)', () => {
+    let values: Map<string, string>;
+
+    function start(native: ReturnType<typeof fakeFilesystemPlugin>) {
+      values = new Map<string, string>();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined).mockClear();
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: PlatformWrapper, useValue: { platform: () => 'ios', isNative: () => true } },
+          { provide: FILESYSTEM_PLUGIN, useValue: async () => native.plugin },
+          {
+            provide: PreferencesWrapper,
+            useValue: { get: async (k: string) => values.get(k) ?? null, set: async (k: string, v: string) => void values.set(k, v) },
+          },
+          { provide: GlobalvarsService, useValue: { setClientInfo: (_: UserInfo) => undefined } },
+          { provide: SqliteWrapper, useValue: { open: (folder: string, name: string) => sqlJsReader.open(folder.replace(/^file:\/\//, ''), name) } },
+        ],
+      });
+      return TestBed.inject(NativeStorageService);
+    }
+    const nextStart = () => TestBed.runInInjectionContext(() => new NativeStorageService());
+
+    it('a fault reading the file status stores nothing; the next start recovers the e-mail', async () => {
+      const base = await legacyBaseFolder({ emails: ['old@x.org'] });
+      const native = device('file://' + base.replace(/\/$/, ''));
+      native.faults.set('stat', 'The operation couldn’t be completed. (NSCocoaErrorDomain error 257.)');
+      expect(await start(native).validateWLJsonStore()).toBe(false);
+      expect(values.has('userInfo')).toBe(false);
+      expect(console.error).toHaveBeenCalledWith('checkDataBasePath method failed');
+
+      native.faults.clear();
+      expect(await nextStart().validateWLJsonStore()).toBe(true);
+      expect(JSON.parse(values.get('userInfo')!)).toMatchObject({ email: 'old@x.org', codeString: '' });
+    });
+
+    it('the plugin\'s "does not exist" is a fresh start: the empty record is stored and no later start looks', async () => {
+      const base = await legacyBaseFolder();
+      const native = device('file://' + base.replace(/\/$/, ''));
+      expect(await start(native).validateWLJsonStore()).toBe(false);
+      expect(JSON.parse(values.get('userInfo')!)).toEqual({ email: '', codeString: '', prefijo: '', clientID: 0 });
+      expect(console.error).not.toHaveBeenCalled();
+
+      native.calls.length = 0;
+      await expect(nextStart().validateWLJsonStore()).rejects.toBeUndefined();
+      expect(native.calls).toEqual([]);
+    });
   });
 });

@@ -1,43 +1,69 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { SQLiteConnection } from '@capacitor-community/sqlite';
+import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
 
 import { PlatformWrapper } from './platform.wrapper';
+import { pluginMethods } from './plugin-methods';
 
 export const LEGACY_STORE_NOT_AVAILABLE = 'older store not available off device';
+
+/** The file calls of @capacitor/filesystem the migration makes, loaded only when it runs. */
+export type LegacyFilesystem = Pick<FilesystemPlugin, 'getUri' | 'stat' | 'rename'>;
+
+export const FILESYSTEM_PLUGIN = new InjectionToken<() => Promise<LegacyFilesystem>>('FILESYSTEM_PLUGIN', {
+  providedIn: 'root',
+  factory: () => async () => {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    return pluginMethods(Filesystem, ['getUri', 'stat', 'rename']);
+  },
+});
+
+// The plugin's folder names, written out so its code loads only when the migration runs.
+const DOCUMENTS = 'DOCUMENTS' as Directory;
+const DATA = 'DATA' as Directory;
+
+/** The code both native sides of @capacitor/filesystem 7 reject with for a file that is not there. */
+const DOES_NOT_EXIST_CODE = 'OS-PLUG-FILE-0008';
 
 /** Files of the older app's store. Folders are absolute paths ending in "/". */
 @Injectable({ providedIn: 'root' })
 export class LegacyFilesWrapper {
   private readonly platform = inject(PlatformWrapper);
+  private readonly filesystem = inject(FILESYSTEM_PLUGIN);
 
   /** iOS: the documents folder; Android: the app's storage folder + "databases/"; elsewhere it fails. */
   async baseFolder(): Promise<string> {
     const kind = this.platform.platform();
     if (kind === 'web') throw new Error(LEGACY_STORE_NOT_AVAILABLE);
-    const { Directory, Filesystem } = await import('@capacitor/filesystem');
+    const fs = await this.filesystem();
     if (kind === 'ios') {
-      const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+      const { uri } = await fs.getUri({ directory: DOCUMENTS, path: '' });
       return withSlash(uri);
     }
     // Directory.Data is "<app storage>/files": its parent is the app's storage folder.
-    const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
+    const { uri } = await fs.getUri({ directory: DATA, path: '' });
     const storage = withSlash(uri).replace(/[^/]+\/$/, '');
     return storage + 'databases/';
   }
 
+  /**
+   * false only for the plugin's "does not exist" answer; any other failure rejects, so a passing
+   * fault is never taken for a device without the older store.
+   */
   async exists(path: string): Promise<boolean> {
-    const { Filesystem } = await import('@capacitor/filesystem');
+    const fs = await this.filesystem();
     try {
-      const info = await Filesystem.stat({ path });
+      const info = await fs.stat({ path });
       return info.type === 'file';
-    } catch {
-      return false;
+    } catch (err) {
+      if ((err as { code?: unknown } | null)?.code === DOES_NOT_EXIST_CODE) return false;
+      throw err;
     }
   }
 
   async move(from: string, to: string): Promise<void> {
-    const { Filesystem } = await import('@capacitor/filesystem');
-    await Filesystem.rename({ from, to });
+    const fs = await this.filesystem();
+    await fs.rename({ from, to });
   }
 }
 

@@ -178,8 +178,9 @@ export class NativeStorageService {
   }
 
   /**
-   * The empty record is stored only once the older store is known to hold no e-mail: while its file
-   * exists but cannot be moved, opened or read, nothing is stored, so the next start tries again.
+   * The empty record is stored only once the older store is known to be absent or to hold no e-mail:
+   * while its status cannot be read, or its file cannot be moved, opened or read, nothing is stored,
+   * so the next start tries again.
    */
   private async migrate(): Promise<boolean> {
     // A first start finds nothing stored: that is information, not an error.
@@ -188,10 +189,11 @@ export class NativeStorageService {
       await this.step('loadDirectoryByPlatform', () => this.loadDirectoryByPlatform());
       await this.step('checkDataBasePath', () => this.checkDataBasePath());
     } catch (err) {
-      // Off device or no older file: a fresh start, and no later start looks again.
+      // Off device or no older file: a fresh start, and no later start looks again. Any other fault
+      // (the folder or the file's status unreadable) stores nothing, so the next start looks again.
       const failed = err as StepError;
       if (failed.expected) await this.noteAbsence(failed.step);
-      else await this.printExceptionMessage(failed.step, failed.detail);
+      else logStepFailure(failed.step, failed.detail);
       return false;
     }
     let email: string | null;

@@ -1,6 +1,8 @@
 // Test helper: @capacitor-firebase/messaging 7's native side on Android. Events go out with
 // notifyListeners(..., retainUntilConsumed = true): an event with no listener yet is kept and handed
 // to the first listener that is added (the tap that started the app, a token issued early).
+// deleteToken drops the instance's token (FirebaseMessaging.deleteToken); the next getToken has
+// Firebase issue a new one, which also goes out as "tokenReceived" (onNewToken / didReceiveRegistrationToken).
 type Listener = (event: unknown) => void;
 
 export function fakeFirebaseMessagingPlugin(token = 'fcm-token-1') {
@@ -11,7 +13,8 @@ export function fakeFirebaseMessagingPlugin(token = 'fcm-token-1') {
     if (set?.size) set.forEach((l) => l(data));
     else retained.set(event, [...(retained.get(event) ?? []), data]);
   };
-  let current = token;
+  let current: string | null = token;
+  let issued = 1;
   let permission: 'prompt' | 'granted' | 'denied' = 'prompt';
   const plugin = {
     async addListener(event: string, listener: Listener) {
@@ -26,10 +29,14 @@ export function fakeFirebaseMessagingPlugin(token = 'fcm-token-1') {
       return { receive: permission };
     },
     async getToken() {
+      if (current === null) {
+        current = `${token}-${++issued}`;
+        notify('tokenReceived', { token: current });
+      }
       return { token: current };
     },
     async deleteToken() {
-      current = '';
+      current = null;
     },
   };
   return {

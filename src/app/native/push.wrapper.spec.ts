@@ -103,8 +103,13 @@ describe('PushWrapper on a device, against the Firebase Messaging plugin', () =>
     await expect(wrapper.getToken()).resolves.toBe('fcm-a');
     device.newToken('fcm-b');
     expect(refreshed).toEqual(['fcm-b']);
+    // Firebase issues a new token once the old one is deleted, and announces it as well.
     await wrapper.deleteInstanceId();
-    await expect(wrapper.getToken()).resolves.toBe('');
+    const next = await wrapper.getToken();
+    expect(next).not.toBe('');
+    expect(next).not.toBe('fcm-b');
+    expect(refreshed).toEqual(['fcm-b', next]);
+    await expect(wrapper.getToken()).resolves.toBe(next);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { PlatformWrapper } from './platform.wrapper';
-import { SHARE_CANCELED, SHARE_PLUGIN, ShareWrapper } from './share.wrapper';
+import { SHARE_PLUGIN, ShareWrapper } from './share.wrapper';
 
 describe('ShareWrapper against the share plugin', () => {
   let answer: () => Promise<{ activityType?: string }>;
@@ -20,8 +20,8 @@ describe('ShareWrapper against the share plugin', () => {
 
   it.each([
     ['shared', () => Promise.resolve({ activityType: 'com.whatsapp' }), 'shared'],
-    // SharePlugin.java / SharePlugin.swift reject a sheet closed without choosing with this text.
-    ['cancelled by the user', () => Promise.reject(new Error(SHARE_CANCELED)), 'cancelled'],
+    // SharePlugin.java and SharePlugin.swift reject a sheet closed without choosing with this text.
+    ['cancelled by the user', () => Promise.reject(new Error('Share canceled')), 'cancelled'],
     ['failing', () => Promise.reject(new Error("Can't share while sharing is in progress")), 'rejects'],
   ] as const)('a sheet %s %s', async (_label, result, outcome) => {
     answer = result;

@@ -22,7 +22,7 @@ export const SHARE_PLUGIN = new InjectionToken<Pick<SharePlugin, 'share'>>('SHAR
 export type ShareOutcome = 'shared' | 'cancelled';
 
 /** What @capacitor/share rejects with when the user closes the sheet without sharing (Android and iOS). */
-export const SHARE_CANCELED = 'Share canceled';
+const SHARE_CANCELED = 'Share canceled';
 
 /**
  * The system share sheet. A browser hands the options to its Web Share API, as the plugin's web

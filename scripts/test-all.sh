@@ -21,8 +21,19 @@ step production build
 npx ng build --configuration production
 
 step native projects sync
-# The same as npm run cap:sync, on the build above: no SDK is needed for it.
+# The same as npm run cap:sync, on the build above: no SDK is needed for it. The sync must leave
+# every tracked file of the native projects as committed (and add none), and their settings that no
+# SDK here can build are checked from the files.
+native_state() { { git diff HEAD -- android ios; git status --porcelain --untracked-files=all -- android ios; } | sha1sum; }
+if git rev-parse --is-inside-work-tree >/dev/null 2>&1; then native_before=$(native_state); else native_before=; fi
+node scripts/native-projects.mjs version
 npx cap sync
+if [ -n "$native_before" ] && [ "$(native_state)" != "$native_before" ]; then
+  echo "npx cap sync changed tracked files of the native projects:" >&2
+  git status --short -- android ios >&2
+  exit 1
+fi
+node scripts/native-projects.mjs check
 
 step browser-test build
 npx ng build --configuration e2e

@@ -177,6 +177,20 @@ test.describe('the calendar without a listed calendar or without access', () => 
   }
 });
 
+test('an editor closed without saving shows no alert and leaves the page as it was', async ({ page, request }) => {
+  await toHome(page, request);
+  await answerCalendar(page, { calendars: [{ id: 'web-cal-1', name: 'Calendario Ficticio' }], fail: false, cancel: true });
+  await openCongressList(page, 'Nacionales');
+  await openCongress(page, NATIONAL_NAMES[0]);
+  await activePage(page).getByRole('button', { name: 'Agregar a Agenda' }).click();
+  await expect.poll(async () => (await calendarCalls(page)).map((c) => c.method)).toEqual(['listCalendars', 'createEventInteractively']);
+  // Past the time an alert takes to open, none has.
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(activePage(page).locator('.congress-title')).toHaveText(NATIONAL_NAMES[0]);
+  await expect(activePage(page).getByRole('button', { name: 'Agregar a Agenda' })).toBeEnabled();
+});
+
 test('a failed list asks to retry with its section name; "Si" shows the list', async ({ page, request }) => {
   await toHome(page, request);
   await setScenario(request, 'getEventsByPrefixByCategory', 'status500', { times: 1 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './helpers/test';
 
 import { activePage, navigateInApp, registeredUser, seedStore, waitForFirstPage, warmUpOverlays } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
+import { openFromMenu } from './helpers/franquicia';
 import { openedWindows, recordWindowOpen } from './helpers/push';
 import { waitForNoLoader, waitForShown } from './helpers/search';
 import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';
@@ -119,4 +120,24 @@ test('a javascript: article opens nothing; offline a tap only warns', async ({ p
   await context.setOffline(false);
   expect((await standInRequests(request, 'addInfoTracking')).length).toBe(postsBefore);
   await expect(activePage(page)).toHaveJSProperty('tagName', PUBMED.toUpperCase());
+});
+
+test('left through the menu with suggestions shown and opened again: an empty box and no suggestion row', async ({ page, request }) => {
+  await openPubmed(page, request);
+  const pubmed = () => page.locator(PUBMED);
+  await box(page).pressSequentially('ibup');
+  await expect(pubmed().locator('app-autocomplete').getByText('Ibuprofeno', { exact: true })).toBeVisible();
+
+  await openFromMenu(page, 'Inicio');
+  await waitForShown(page, 'app-home');
+  await openFromMenu(page, 'PubMed');
+  await waitForShown(page, PUBMED);
+  await expect(box(page)).toHaveValue('');
+  await expect(pubmed().locator('.heading')).toHaveText('Abstracts por Sustancia');
+  // Past the box's quiet time, nothing comes back either.
+  await page.waitForTimeout(400);
+  await expect(pubmed().locator('app-autocomplete')).toHaveCount(0);
+  await expect(pubmed().getByText('Sustancias', { exact: true })).toHaveCount(0);
+  await expect(pubmed().getByText('Ibuprofeno', { exact: true })).toHaveCount(0);
+  await expectAccessible(page);
 });

@@ -19,6 +19,8 @@ export const NATIONAL_NAMES = [
 export interface WebCalendarAnswers {
   calendars: { id: string; name: string }[];
   fail: boolean;
+  /** The editor is closed without saving. */
+  cancel?: boolean;
 }
 
 /** A registered user reaches the home page (start banner skipped, push already declined). */

@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { CapacitorCalendarPlugin } from '@ebarooni/capacitor-calendar';
-import { vi } from 'vitest';
-
+import { fakeCalendarPlugin } from '../../testing/calendar-plugin.fake';
 import { CALENDAR_TEST_HOOK, CalendarDevice, type CalendarEventData, CalendarWrapper, type WebCalendarSide } from './calendar.wrapper';
 import { PlatformWrapper } from './platform.wrapper';
 
@@ -13,32 +11,6 @@ const event: CalendarEventData = {
   endDate: 1583373600000,
 };
 const options = { calendarId: '7', calendarName: 'Personal', firstReminderMinutes: 1440, url: 'com.vyr.dolor' };
-
-/**
- * Behaves as the plugin's Android code does: listing and writing go through the content resolver
- * and reject without the calendar permission; the editor is an intent, needs no permission and
- * resolves with a null id whatever the user did there.
- */
-function fakePlugin(access: 'granted' | 'denied', calendars = [{ id: '7', title: 'Personal' }]) {
-  let permitted = false;
-  const request = vi.fn(async () => {
-    permitted = access === 'granted';
-    return { result: access };
-  });
-  const guarded =
-    <T>(answer: () => T) =>
-    async () => {
-      if (!permitted) throw new Error('Permission denial: requires android.permission.READ_CALENDAR');
-      return answer();
-    };
-  return {
-    requestFullCalendarAccess: request,
-    requestWriteOnlyCalendarAccess: request,
-    listCalendars: vi.fn(guarded(() => ({ result: calendars.map((c) => ({ ...c, color: '#000', internalTitle: null })) }))),
-    createEvent: vi.fn(guarded(() => ({ id: '99' }))),
-    createEventWithPrompt: vi.fn(async () => ({ id: null })),
-  };
-}
 
 describe('CalendarWrapper', () => {
   describe('browser side', () => {
@@ -61,7 +33,7 @@ describe('CalendarWrapper', () => {
       });
       const early = TestBed.inject(CalendarWrapper);
       await expect(early.listCalendars()).resolves.toEqual([{ id: 'w', name: 'Web' }]);
-      await expect(early.createEvent(event)).resolves.toBeUndefined();
+      await expect(early.createEvent(event)).resolves.toBe('added');
       expect(side).toMatchObject({ calls: [{ method: 'listCalendars' }, { method: 'createEvent', event }] });
     });
 
@@ -69,6 +41,13 @@ describe('CalendarWrapper', () => {
       await expect(wrapper.listCalendars()).resolves.toEqual([]);
       await expect(wrapper.createEvent(event)).rejects.toThrow();
       await expect(wrapper.createEventInteractively(event, options)).rejects.toThrow();
+    });
+
+    it('answers a cancelled editor when a browser test closes it without saving', async () => {
+      const hook = (window as unknown as Record<string, WebCalendarSide>)[CALENDAR_TEST_HOOK];
+      hook.answers = { calendars: [], fail: false, cancel: true };
+      await expect(wrapper.createEventInteractively(event, options)).resolves.toBe('cancelled');
+      await expect(wrapper.createEvent(event)).resolves.toBe('added');
     });
 
     it('takes its answers from the test hook and records each call in order', async () => {
@@ -86,50 +65,57 @@ describe('CalendarWrapper', () => {
   });
 
   describe('device side', () => {
-    const device = (plugin: ReturnType<typeof fakePlugin>) =>
-      new CalendarDevice(async () => plugin as unknown as CapacitorCalendarPlugin);
+    const device = (fake: ReturnType<typeof fakeCalendarPlugin>, platform: 'android' | 'ios') =>
+      new CalendarDevice(async () => fake.asPlugin, platform);
+    const carried = { title: 'Congreso Ficticio', location: 'Sede Ejemplo', startDate: 1583366400000, endDate: 1583373600000, description: 'Llegar a tiempo.' };
 
-    it('asks for access before listing, and gives each calendar its id and title', async () => {
-      const plugin = fakePlugin('granted');
-      await expect(device(plugin).listCalendars()).resolves.toEqual([{ id: '7', name: 'Personal' }]);
-      expect(plugin.requestFullCalendarAccess).toHaveBeenCalledBefore(plugin.listCalendars);
+    describe.each(['android', 'ios'] as const)('on %s', (platform) => {
+      it('asks for full access before listing, and gives each calendar its id and title', async () => {
+        const fake = fakeCalendarPlugin({ platform });
+        await expect(device(fake, platform).listCalendars()).resolves.toEqual([{ id: '7', name: 'Personal' }]);
+        expect(fake.plugin.requestFullCalendarAccess).toHaveBeenCalledBefore(fake.plugin.listCalendars);
+      });
+
+      it.each([
+        ['listing', (d: CalendarDevice) => d.listCalendars()],
+        ['the event with options', (d: CalendarDevice) => d.createEventWithPrompt(event, options)],
+        ['a direct event', (d: CalendarDevice) => d.createEvent(event)],
+      ])('refused access fails %s and leaves the calendar as it was', async (_case, run) => {
+        const fake = fakeCalendarPlugin({ platform, answer: 'denied' });
+        await expect(run(device(fake, platform))).rejects.toThrow('calendar access denied');
+        expect(fake.stored).toEqual([]);
+      });
+
+      it('a direct event goes in without a reminder once access is granted, READ included', async () => {
+        const fake = fakeCalendarPlugin({ platform });
+        await expect(device(fake, platform).createEvent(event)).resolves.toBe('added');
+        expect(fake.stored).toEqual([{ ...carried, calendarId: '7', alerts: [] }]);
+      });
+    });
+
+    it('on Android the event with options goes in directly to the listed calendar with the reminder 1440 minutes before', async () => {
+      const fake = fakeCalendarPlugin({ platform: 'android', editor: 'cancelled' });
+      await expect(device(fake, 'android').createEventWithPrompt(event, { ...options, calendarId: '8' })).resolves.toBe('added');
+      // Android's editor would have dropped the calendar and the reminder, and reported a cancel as success.
+      expect(fake.plugin.createEventWithPrompt).not.toHaveBeenCalled();
+      expect(fake.stored).toEqual([{ ...carried, calendarId: '8', alerts: [1440] }]);
+    });
+
+    it('on Android write-only access would not do: the direct path reads the calendars for the primary one', async () => {
+      const fake = fakeCalendarPlugin({ platform: 'android' });
+      await fake.asPlugin.requestWriteOnlyCalendarAccess();
+      await expect(fake.asPlugin.createEvent({ title: 'x' })).rejects.toThrow('READ_CALENDAR');
+      await expect(device(fake, 'android').createEvent(event)).resolves.toBe('added');
+      expect(fake.stored).toHaveLength(1);
     });
 
     it.each([
-      ['listing', (d: CalendarDevice) => d.listCalendars()],
-      ['a direct event', (d: CalendarDevice) => d.createEvent(event)],
-    ])('refused access fails %s without touching the calendar', async (_case, run) => {
-      const plugin = fakePlugin('denied');
-      await expect(run(device(plugin))).rejects.toThrow('calendar access denied');
-      expect(plugin.listCalendars).not.toHaveBeenCalled();
-      expect(plugin.createEvent).not.toHaveBeenCalled();
-    });
-
-    it('opens the editor with the calendar id, a reminder 1440 minutes before the start and the link', async () => {
-      const plugin = fakePlugin('denied');
-      await device(plugin).createEventWithPrompt(event, options);
-      expect(plugin.createEventWithPrompt).toHaveBeenCalledWith({
-        title: 'Congreso Ficticio',
-        calendarId: '7',
-        location: 'Sede Ejemplo',
-        startDate: 1583366400000,
-        endDate: 1583373600000,
-        alerts: [-1440],
-        url: 'com.vyr.dolor',
-        description: 'Llegar a tiempo.',
-      });
-    });
-
-    it('creates a direct event with no calendar, reminder or link', async () => {
-      const plugin = fakePlugin('granted');
-      await device(plugin).createEvent(event);
-      expect(plugin.createEvent).toHaveBeenCalledWith({
-        title: 'Congreso Ficticio',
-        location: 'Sede Ejemplo',
-        startDate: 1583366400000,
-        endDate: 1583373600000,
-        description: 'Llegar a tiempo.',
-      });
+      ['saved', 'added', [{ ...carried, calendarId: '7', alerts: [-1440], url: 'com.vyr.dolor' }]],
+      ['cancelled', 'cancelled', []],
+    ] as const)('on iOS the editor opens with calendar, reminder and link; %s there resolves %s', async (editor, outcome, stored) => {
+      const fake = fakeCalendarPlugin({ platform: 'ios', editor });
+      await expect(device(fake, 'ios').createEventWithPrompt(event, options)).resolves.toBe(outcome);
+      expect(fake.stored).toEqual(stored);
     });
   });
 });

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { CapacitorCalendarPlugin } from '@ebarooni/capacitor-calendar';
 
 import { environment } from '../../environments/environment';
-import { PlatformWrapper } from './platform.wrapper';
+import { type DevicePlatform, PlatformWrapper } from './platform.wrapper';
 
 export interface DeviceCalendar {
   id: string;
@@ -31,10 +31,15 @@ export type CalendarCall =
   | { method: 'createEventInteractively'; event: CalendarEventData; options: InteractiveEventOptions }
   | { method: 'createEvent'; event: CalendarEventData };
 
+/** Whether the event went into the calendar, or the user closed the editor without saving it. */
+export type CalendarOutcome = 'added' | 'cancelled';
+
 /** Answers of the browser side. */
 export interface WebCalendarAnswers {
   calendars: DeviceCalendar[];
   fail: boolean;
+  /** The editor is closed without saving. */
+  cancel?: boolean;
 }
 
 /** The browser side's answers and its record of calls. */
@@ -58,9 +63,7 @@ const NO_CALENDAR: WebCalendarAnswers = { calendars: [], fail: true };
  */
 @Injectable({ providedIn: 'root' })
 export class CalendarWrapper {
-  private readonly device = inject(PlatformWrapper).isNative()
-    ? new CalendarDevice(() => import('@ebarooni/capacitor-calendar').then((m) => m.CapacitorCalendar))
-    : null;
+  private readonly device = deviceSide(inject(PlatformWrapper).platform());
 
   readonly web: WebCalendarSide = (!this.device && testSide()) || { answers: { ...NO_CALENDAR }, calls: [] };
 
@@ -74,32 +77,39 @@ export class CalendarWrapper {
     return Promise.resolve(this.web.answers.calendars.map((c) => ({ ...c })));
   }
 
-  /** Opens the device's event editor filled in; resolves once the editor has closed. */
-  createEventInteractively(event: CalendarEventData, options: InteractiveEventOptions): Promise<void> {
+  /**
+   * Adds the event with the options: in the device's editor where it carries them (iOS), directly
+   * where it does not (Android). Resolves 'cancelled' when the user closed the editor without saving.
+   */
+  createEventInteractively(event: CalendarEventData, options: InteractiveEventOptions): Promise<CalendarOutcome> {
     if (this.device) return this.device.createEventWithPrompt(event, options);
     this.calls.push({ method: 'createEventInteractively', event: { ...event }, options: { ...options } });
-    return this.webOutcome();
+    return this.web.answers.cancel ? this.webOutcome().then(() => 'cancelled' as const) : this.webOutcome();
   }
 
   /** Creates the event in the calendar the device picks, without a reminder. */
-  createEvent(event: CalendarEventData): Promise<void> {
+  createEvent(event: CalendarEventData): Promise<CalendarOutcome> {
     if (this.device) return this.device.createEvent(event);
     this.calls.push({ method: 'createEvent', event: { ...event } });
     return this.webOutcome();
   }
 
-  private webOutcome(): Promise<void> {
-    return this.web.answers.fail ? Promise.reject(new Error('no device calendar')) : Promise.resolve();
+  private webOutcome(): Promise<CalendarOutcome> {
+    return this.web.answers.fail ? Promise.reject(new Error('no device calendar')) : Promise.resolve('added');
   }
 }
 
 /**
  * Device side over @ebarooni/capacitor-calendar 7.2, loaded on first use so the plugin stays out of
- * the start-up bundle. Android reads and writes calendars only with the permission granted (the
- * plugin rejects otherwise), so each call asks for the access it needs first.
+ * the start-up bundle. Each call first asks the access its native path needs: listing reads the
+ * calendars (full access on both platforms), and Android's direct creation reads them too when it
+ * has no calendar id, to find the primary one, so write-only access is not enough there.
  */
 export class CalendarDevice {
-  constructor(private readonly load: () => Promise<CapacitorCalendarPlugin>) {}
+  constructor(
+    private readonly load: () => Promise<CapacitorCalendarPlugin>,
+    private readonly platform: 'android' | 'ios',
+  ) {}
 
   async listCalendars(): Promise<DeviceCalendar[]> {
     const plugin = await this.load();
@@ -108,33 +118,48 @@ export class CalendarDevice {
     return (result ?? []).map((c) => ({ id: c.id, name: c.title }));
   }
 
-  async createEventWithPrompt(event: CalendarEventData, options: InteractiveEventOptions): Promise<void> {
+  async createEventWithPrompt(event: CalendarEventData, options: InteractiveEventOptions): Promise<CalendarOutcome> {
     const plugin = await this.load();
-    // The plugin picks a calendar by id only; its name has no field there. Alerts count minutes
-    // from the start, negative before it.
-    await plugin.createEventWithPrompt({
-      title: event.title,
+    await granted(plugin.requestFullCalendarAccess());
+    if (this.platform === 'android') {
+      // Android's editor is an insert intent: it drops the calendar, the reminder and the link, and
+      // answers the same whether the user saved or cancelled. The event goes in directly instead,
+      // with the reminder; Android events have no link field. Reminder minutes count before the start.
+      await plugin.createEvent({ ...fields(event), calendarId: options.calendarId, alerts: [options.firstReminderMinutes] });
+      return 'added';
+    }
+    // The calendar is picked by id only; its name has no field. iOS alarms count minutes from the
+    // start, negative before it. A cancelled editor answers no id.
+    const { id } = await plugin.createEventWithPrompt({
+      ...fields(event),
       calendarId: options.calendarId,
-      location: event.location,
-      startDate: event.startDate,
-      endDate: event.endDate,
       alerts: [-options.firstReminderMinutes],
       url: options.url,
-      description: event.notes,
     });
+    return id ? 'added' : 'cancelled';
   }
 
-  async createEvent(event: CalendarEventData): Promise<void> {
+  async createEvent(event: CalendarEventData): Promise<CalendarOutcome> {
     const plugin = await this.load();
-    await granted(plugin.requestWriteOnlyCalendarAccess());
-    await plugin.createEvent({
-      title: event.title,
-      location: event.location,
-      startDate: event.startDate,
-      endDate: event.endDate,
-      description: event.notes,
-    });
+    await granted(this.platform === 'android' ? plugin.requestFullCalendarAccess() : plugin.requestWriteOnlyCalendarAccess());
+    await plugin.createEvent(fields(event));
+    return 'added';
   }
+}
+
+function fields(event: CalendarEventData) {
+  return {
+    title: event.title,
+    location: event.location,
+    startDate: event.startDate,
+    endDate: event.endDate,
+    description: event.notes,
+  };
+}
+
+function deviceSide(platform: DevicePlatform): CalendarDevice | null {
+  if (platform === 'web') return null;
+  return new CalendarDevice(() => import('@ebarooni/capacitor-calendar').then((m) => m.CapacitorCalendar), platform);
 }
 
 /** The side shared with browser tests on window, in non-production browser builds. */

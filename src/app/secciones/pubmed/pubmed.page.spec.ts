@@ -157,6 +157,34 @@ describe('PubmedPage', () => {
     expect(autocomplete.showAutoComplete.mock.calls).toEqual([[true, 'ibup']]);
   });
 
+  it.each<[string, () => void]>([
+    ['Enter', () => enter()],
+    ['a pick', () => page.searchPubMed({ SubstanceName: 'Ibuprofeno', EnglishDescription: 'Ibuprofen' })],
+    ['leaving the page', () => (page.ionViewWillLeave(), page.ionViewDidLeave())],
+  ])('drops the text still waiting for the suggestions on %s, and the next typed text is filtered', async (_case, act) => {
+    vi.useFakeTimers();
+    typed('ibup');
+    vi.advanceTimersByTime(SUGGESTION_DEBOUNCE_MS / 2);
+    act();
+    await vi.advanceTimersByTimeAsync(SUGGESTION_DEBOUNCE_MS * 2);
+    expect(autocomplete.showAutoComplete).not.toHaveBeenCalled();
+    http.match(() => true).forEach((r) => r.flush({}));
+    await vi.advanceTimersByTimeAsync(SUGGESTION_DEBOUNCE_MS * 2);
+    expect(autocomplete.showAutoComplete).not.toHaveBeenCalled();
+    typed('para');
+    vi.advanceTimersByTime(SUGGESTION_DEBOUNCE_MS);
+    expect(autocomplete.showAutoComplete.mock.calls).toEqual([[true, 'para']]);
+  });
+
+  it('leaving closes the suggestion list, so it does not cover the page when it is opened again', () => {
+    (autocomplete['showList'] as BehaviorSubject<boolean>).next(true);
+    typed('algido');
+    page.ionViewWillLeave();
+    page.ionViewDidLeave();
+    expect(autocomplete.closeAutocomplete).toHaveBeenCalled();
+    expect(metadata.searchText).toBeUndefined();
+  });
+
   it('a pick closes the list and searches the English name', async () => {
     order.length = 0;
     page.searchPubMed({ SubstanceName: 'Ibuprofeno', EnglishDescription: 'Ibuprofen' });

@@ -1,11 +1,12 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Subject, Subscription, debounceTime, from, switchMap } from 'rxjs';
+import { BehaviorSubject, Subscription, from, switchMap } from 'rxjs';
 
 import { InfoEntities } from '../../interfaces/catalogs';
 import type { ScientificArticle } from '../../interfaces/records';
 import { AnalyticsWrapper } from '../../native/analytics.wrapper';
 import { AutocompleteService, type PubMedSubstance } from '../../services/suggestions/autocomplete.service';
+import { QuietText } from '../../services/suggestions/quiet-text';
 import { ConnectionService } from '../../services/state/connection.service';
 import { InAppBrowserService } from '../../services/ui/in-app-browser.service';
 import { MetadataEngineService } from '../../services/clients/metadata-engine.service';
@@ -41,18 +42,13 @@ export class PubmedPage implements OnInit, OnDestroy {
   ShowBanner = false;
   protected readonly noArticles = NO_ARTICLES;
 
-  private readonly textChanges = new Subject<void>();
-  private readonly textChangesSub: Subscription;
+  private readonly textChanges = new QuietText(SUGGESTION_DEBOUNCE_MS, () => {
+    this.autocomplete.showAutoComplete(true, this.metadata.searchText);
+    this.cdr.markForCheck();
+  });
   private request?: Subscription;
   private loaderShown: Promise<unknown> = Promise.resolve();
   private destroyed = false;
-
-  constructor() {
-    this.textChangesSub = this.textChanges.pipe(debounceTime(SUGGESTION_DEBOUNCE_MS)).subscribe(() => {
-      this.autocomplete.showAutoComplete(true, this.metadata.searchText);
-      this.cdr.markForCheck();
-    });
-  }
 
   ngOnInit(): void {
     void this.analytics.trackView(this.router.url).catch(() => console.log('screen view', 'failed'));
@@ -64,8 +60,13 @@ export class PubmedPage implements OnInit, OnDestroy {
     this.cdr.markForCheck();
   }
 
+  ionViewWillLeave(): void {
+    // A text typed just before leaving must not open the suggestions over the next page.
+    this.emptyBox();
+  }
+
   ionViewDidLeave(): void {
-    this.setBoxText(undefined);
+    this.emptyBox();
     this.ShowBanner = false;
     // A page left in the stack no longer takes part in change detection: render now, so the
     // banner (its rotation and its tracking) really ends.
@@ -76,13 +77,13 @@ export class PubmedPage implements OnInit, OnDestroy {
     this.destroyed = true;
     if (this.request && !this.request.closed) void this.loaderShown.then(() => this.ui.hideLoader().catch(() => false));
     this.request?.unsubscribe();
-    this.textChangesSub.unsubscribe();
+    this.textChanges.end();
   }
 
   /** The box's text goes to the shared field at once; the suggestions follow once it is quiet. */
   protected textChanged(text: string | null | undefined): void {
     this.metadata.searchText = text ?? '';
-    this.textChanges.next();
+    this.textChanges.next(this.metadata.searchText);
   }
 
   /** Enter searches from one character on. */
@@ -95,18 +96,19 @@ export class PubmedPage implements OnInit, OnDestroy {
   /** A picked substance is searched by its English name. */
   searchPubMed(substance: PubMedSubstance): void {
     this.autocomplete.closeAutocomplete();
-    this.setBoxText(typeof substance?.EnglishDescription === 'string' ? substance.EnglishDescription : '');
+    this.metadata.searchText = typeof substance?.EnglishDescription === 'string' ? substance.EnglishDescription : '';
     this.searchArticles();
   }
 
   searchArticles(): void {
     this.successRequest.next(false);
     this.request?.unsubscribe();
+    // What the box held is being searched: its suggestions no longer apply.
+    this.textChanges.drop();
     const searched = this.metadata.searchText ?? '';
     const ended = (articles: ScientificArticle[] | null) => {
       this.searchText = searched;
-      this.setBoxText(undefined);
-      this.autocomplete.closeAutocomplete();
+      this.emptyBox();
       this.metadata.scientificArticleResult.next(articles);
       this.successRequest.next(true);
       this.cdr.markForCheck();
@@ -144,10 +146,11 @@ export class PubmedPage implements OnInit, OnDestroy {
     return textOf(article?.Title);
   }
 
-  /** Empties (or fills) the box; its change reaches the suggestions as a typed one would. */
-  private setBoxText(text: string | undefined): void {
-    this.metadata.searchText = text;
-    this.textChanges.next();
+  /** The page empties the box itself: the text still waiting is dropped and the list closes with it. */
+  private emptyBox(): void {
+    this.metadata.searchText = undefined;
+    this.textChanges.drop();
+    this.autocomplete.closeAutocomplete();
   }
 }
 

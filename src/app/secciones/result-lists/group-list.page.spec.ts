@@ -397,6 +397,21 @@ describe.each(cases)('the list of $name', (c) => {
         }
       });
 
+      it.each<[string, () => void]>([
+        ['Enter with a new text', () => page.getResults(new KeyboardEvent('keyup', { key: 'Enter' }))],
+        ['Enter with a short text', () => ((page.searchText = 'do'), page.getResults(new KeyboardEvent('keyup', { key: 'Enter' })))],
+        ['leaving the page', () => (page.ionViewWillLeave(), page.ionViewDidLeave())],
+      ])('drops the text still waiting for the suggestions on %s', async (_case, act) => {
+        await listed();
+        vi.useFakeTimers();
+        const box = el().querySelector('ion-searchbar')!;
+        box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'ibup' } }));
+        autocomplete.showAutoComplete.mockClear();
+        act();
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(autocomplete.showAutoComplete).not.toHaveBeenCalled();
+      });
+
       it('closes the suggestions when shown, when left and on a tap in the content', async () => {
         await listed();
         page.ionViewWillEnter();

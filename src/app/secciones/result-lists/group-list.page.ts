@@ -13,10 +13,11 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, Subject, Subscription, debounceTime, from, switchMap } from 'rxjs';
+import { Observable, Subscription, from, switchMap } from 'rxjs';
 
 import type { ProductRecord } from '../../interfaces/records';
 import { AutocompleteService } from '../../services/suggestions/autocomplete.service';
+import { QuietText } from '../../services/suggestions/quiet-text';
 import { UiControllersService } from '../../services/ui/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../services/clients/vyr-pharma-search-engine.service';
 import { GROUP_ROW_PX, type GroupListSettings } from './group-lists';
@@ -55,8 +56,7 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, AfterViewC
 
   private listRequest?: Subscription;
   private drugRequest?: Subscription;
-  private readonly textChanges = new Subject<string>();
-  private textChangesSub?: Subscription;
+  private textChanges?: QuietText;
   /** Loader showings run one after the other, so a second one always closes the first. */
   private loaderReady: Promise<unknown> = Promise.resolve();
   private destroyed = false;
@@ -71,9 +71,7 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, AfterViewC
   }
 
   private listenForSuggestions(): void {
-    const delay = this.settings.suggestionDelayMs;
-    const changes = delay > 0 ? this.textChanges.pipe(debounceTime(delay)) : this.textChanges;
-    this.textChangesSub = changes.subscribe((text) => {
+    this.textChanges = new QuietText(this.settings.suggestionDelayMs, (text) => {
       this.autocomplete.showAutoComplete(false, text);
       this.cdr.markForCheck();
     });
@@ -94,7 +92,13 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, AfterViewC
     this.cdr.markForCheck();
   }
 
+  ionViewWillLeave(): void {
+    // A text typed just before leaving must not open the suggestions over the next page.
+    this.textChanges?.drop();
+  }
+
   ionViewDidLeave(): void {
+    this.textChanges?.drop();
     if (this.settings.suggestions) this.autocomplete.closeAutocomplete();
     this.cdr.markForCheck();
   }
@@ -107,7 +111,7 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, AfterViewC
     // Android's back button works under the loader: a cancelled request never answers, so its
     // loader goes here, once it is on screen.
     if (inFlight) void this.loaderReady.then(() => this.hideLoader());
-    this.textChangesSub?.unsubscribe();
+    this.textChanges?.end();
     this.list.detach();
   }
 
@@ -146,6 +150,8 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, AfterViewC
   }
 
   getResults(event: KeyboardEvent): void {
+    // The text goes back to the search page (or is refused with a toast): its suggestions are done.
+    if (event.key === 'Enter') this.textChanges?.drop();
     handBackSearchText(
       event,
       this.searchText,
@@ -171,7 +177,7 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, AfterViewC
 
   protected textChanged(text: string | null | undefined): void {
     this.searchText = text ?? '';
-    this.textChanges.next(this.searchText);
+    this.textChanges?.next(this.searchText);
   }
 
   protected closeSuggestions(): void {

@@ -44,11 +44,12 @@ export const BNI_REFERENCES: readonly CalculatorReference[] = [
     text:
       'Kumar S, Rastogi S, Kumar S, Mahendra P, Bansal M, Chandra L. Pain in trigeminal neuralgia: neurophysiology ' +
       'and measurement: a comprehensive review. J Med Life. 2013;6(4):383-388. Consultado en junio de 2018.',
+    links: ['https://pubmed.ncbi.nlm.nih.gov/24701256/'],
   },
   {
     text:
       'Rogers CL, Shetter AG, Fiedler JA, Smith KA, Han PP, Speiser BL. Gamma knife radiosurgery for trigeminal ' +
       'neuralgia: the initial experience of the Barrow Neurological Institute. Int J Radiat Oncol Biol Phys. ' +
-      '2000;47(4):1013-1019.',
+      '2000;47(4):1013-1019. Versiones traducidas de las escalas disponibles el 19 de junio de 2018.',
   },
 ];

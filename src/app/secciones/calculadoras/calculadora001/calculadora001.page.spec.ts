@@ -63,4 +63,18 @@ describe('Calculadora001Page (trigeminal neuralgia grades)', () => {
     page.press('Calcular');
     expect(page.text('.references')).toMatch(/^1\) Kumar S/);
   });
+
+  it('the review\'s address opens in the system browser with the table kept; the radiosurgery paper carries the note on translated scales', () => {
+    const page = open();
+    page.press('Iniciar');
+    page.choose('S');
+    page.press('Calcular');
+    expect(page.text('.references')).toMatch(/2\) Rogers CL.*Versiones traducidas de las escalas disponibles el 19 de junio de 2018\./);
+    const links = Array.from(page.root.querySelectorAll('.reference-link')) as HTMLAnchorElement[];
+    expect(links.map((a) => a.textContent)).toEqual(['https://pubmed.ncbi.nlm.nih.gov/24701256/']);
+    links[0].dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    page.fixture.detectChanges();
+    expect(page.browser.open.mock.calls).toEqual([['https://pubmed.ncbi.nlm.nih.gov/24701256/', '_system']]);
+    expect(lines(page.root)).toHaveLength(5);
+  });
 });

@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 
-import { levelFor } from '../frame/calculator-scale';
 import { SingleChoiceState } from '../frame/calculator-state';
 import { BNI_REFERENCES, BNI_SCALES, BNI_TITLE } from './bni.scale';
 
@@ -12,15 +11,9 @@ import { BNI_REFERENCES, BNI_SCALES, BNI_TITLE } from './bni.scale';
 })
 export class Calculadora001Page {
   protected readonly title = BNI_TITLE;
-  protected readonly scales = BNI_SCALES;
   protected readonly references = BNI_REFERENCES;
   // A new page is a new evaluation: nothing is kept from an earlier opening.
-  protected readonly calc = new SingleChoiceState();
-
-  /** The table of whichever scale the group holds; the result shows exactly one. */
-  protected get chosenScale() {
-    return levelFor(this.calc.radioGroupValue, BNI_SCALES);
-  }
+  protected readonly calc = new SingleChoiceState(BNI_SCALES);
 
   calcular(): void {
     this.calc.calcular();

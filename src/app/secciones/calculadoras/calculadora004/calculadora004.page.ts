@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 
-import { levelFor } from '../frame/calculator-scale';
 import { SingleChoiceState } from '../frame/calculator-state';
 import { MANKOSKI_LEVELS, MANKOSKI_REFERENCES, MANKOSKI_TITLE } from './mankoski.scale';
 
@@ -12,18 +11,20 @@ import { MANKOSKI_LEVELS, MANKOSKI_REFERENCES, MANKOSKI_TITLE } from './mankoski
 })
 export class Calculadora004Page {
   protected readonly title = MANKOSKI_TITLE;
-  protected readonly levels = MANKOSKI_LEVELS;
   protected readonly references = MANKOSKI_REFERENCES;
   // A new page is a new evaluation: nothing is kept from an earlier opening.
-  protected readonly calc = new SingleChoiceState();
-  protected chosenValue?: number;
-  referenceResultPain = '';
+  protected readonly calc = new SingleChoiceState(MANKOSKI_LEVELS);
+
+  /** The advice of the level "Calcular" showed; empty until then. */
+  get referenceResultPain(): string {
+    return this.calc.chosen?.advice ?? '';
+  }
+
+  protected get chosenValue(): number | undefined {
+    return this.calc.chosen && Number(this.calc.chosen.value);
+  }
 
   calcular(): void {
-    const level = levelFor(this.calc.radioGroupValue, MANKOSKI_LEVELS);
-    if (!level) return;
-    this.chosenValue = Number(level.value);
-    this.referenceResultPain = level.advice;
     this.calc.calcular();
   }
 }

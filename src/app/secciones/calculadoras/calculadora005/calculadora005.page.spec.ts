@@ -30,7 +30,7 @@ describe('Calculadora005Page (McGill)', () => {
     ['question 24 at its second word', withAnswer(none(), 23, 1), 7],
     ['question 25 at its last word', withAnswer(none(), 24, 4), 10],
     ['question 26 at its fourth word', withAnswer(none(), 25, 3), 9],
-  ])('%s gives %i', (_, answers, total) => {
+  ])('%s: the result sentence reads %i points and no band', (_, answers, total) => {
     const page = open();
     page.walk(answers);
     expect(page.score()).toBe(String(total));
@@ -41,7 +41,7 @@ describe('Calculadora005Page (McGill)', () => {
     ]);
   });
 
-  it('every category opens with "No aplica" and runs its published count of words', () => {
+  it('the 20 categories offer "No aplica" and then their words; the pattern offers 3 options and each intensity question 5', () => {
     const page = open();
     const items = Array.from(page.root.querySelectorAll('app-option-buttons'));
     expect(items).toHaveLength(26);
@@ -51,7 +51,7 @@ describe('Calculadora005Page (McGill)', () => {
     expect(items.slice(0, 20).every((i) => i.querySelector('.option-text')?.textContent === 'No aplica')).toBe(true);
   });
 
-  it('checklist under 21, note above 22, both following the question through 20→21→22→23 and back; ticks kept, never scored', () => {
+  it('the checklist shows with question 21 and the note with question 22, both ways; its ticks stay and do not change the score', () => {
     const page = open();
     const seen = () => ({
       question: page.shownItems()[0]?.querySelector('.divider')?.textContent?.split('.-')[0],

@@ -86,7 +86,7 @@ export const LANSS: BandedScale = {
       text:
         'Pérez C, Gálvez R, Insausti J, Bennett M, Ruiz M, Rejas J. Adaptación lingüística y validación al castellano ' +
         'de la escala LANSS (Leeds Assessment of Neuropathic Symptoms and Signs) para el diagnóstico diferencial del ' +
-        'dolor neuropático. Med Clin (Barc). 2006;127(13):485-491.',
+        'dolor neuropático. Med Clin (Barc). 2006;127(13):485-491. Consultado en noviembre de 2019.',
     },
   ],
 };

@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 
-import { levelFor } from '../frame/calculator-scale';
 import { SingleChoiceState } from '../frame/calculator-state';
 import { POSS_LEVELS, POSS_REFERENCES, POSS_TITLE, type PossLegend } from './poss.scale';
 
@@ -12,18 +11,20 @@ import { POSS_LEVELS, POSS_REFERENCES, POSS_TITLE, type PossLegend } from './pos
 })
 export class Calculadora008Page {
   protected readonly title = POSS_TITLE;
-  protected readonly levels = POSS_LEVELS;
   protected readonly references = POSS_REFERENCES;
   // A new page is a new evaluation: nothing is kept from an earlier opening.
-  protected readonly calc = new SingleChoiceState();
-  referenceResultScore?: number;
-  referenceResultLegend?: PossLegend;
+  protected readonly calc = new SingleChoiceState(POSS_LEVELS);
+
+  /** The level "Calcular" showed; absent until then. */
+  get referenceResultScore(): number | undefined {
+    return this.calc.chosen && Number(this.calc.chosen.value);
+  }
+
+  get referenceResultLegend(): PossLegend | undefined {
+    return this.calc.chosen?.legend;
+  }
 
   calcular(): void {
-    const level = levelFor(this.calc.radioGroupValue, POSS_LEVELS);
-    if (!level) return;
-    this.referenceResultScore = Number(level.value);
-    this.referenceResultLegend = level.legend;
     this.calc.calcular();
   }
 }

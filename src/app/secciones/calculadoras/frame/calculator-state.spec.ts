@@ -1,4 +1,4 @@
-import { StepQuestionnaire } from './calculator-state';
+import { SingleChoiceState, StepQuestionnaire } from './calculator-state';
 
 /** A question item that only remembers whether it is on screen. */
 class FakeItem {
@@ -138,5 +138,29 @@ describe('StepQuestionnaire', () => {
       result: calc.showResult,
       references: calc.showReference,
     }).toEqual({ description: false, line: false, input: false, bar: false, result: true, references: true });
+  });
+});
+
+describe('SingleChoiceState', () => {
+  const levels = [
+    { value: '0', label: 'Nada', advice: 'a' },
+    { value: '1', label: 'Poco', advice: 'b' },
+  ];
+
+  it.each<[string, unknown[], string | undefined, boolean]>([
+    ['no choice', [], undefined, false],
+    ['a value the scale does not have', ['7', null, undefined], undefined, false],
+    ['one level', ['1'], '1', true],
+    ['a level, then a foreign value', ['0', '9'], '0', true],
+    ['the last of two levels', ['0', '1'], '1', true],
+  ])('%s: "Calcular" shows %s', (_case, reports, shown, enabled) => {
+    const calc = new SingleChoiceState(levels);
+    calc.initCalculator();
+    reports.forEach((r) => calc.choose(r));
+    expect(calc.isEnabledCalcular).toBe(enabled);
+    calc.calcular();
+    expect(calc.chosen?.value).toBe(shown);
+    expect(calc.showResult).toBe(shown !== undefined);
+    expect(calc.showQuestionnaire).toBe(shown === undefined);
   });
 });

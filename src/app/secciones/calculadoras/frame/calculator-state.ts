@@ -1,5 +1,5 @@
 import type { OptionSelection } from '../../../componentes/option-buttons/option-buttons.component';
-import { type ScaleItem, type ScoreBand, bandFor, totalScore } from './calculator-scale';
+import { type ChoiceLevel, type ScaleItem, type ScoreBand, bandFor, levelFor, totalScore } from './calculator-scale';
 
 /** What the frame shows, for every calculator page; each opening starts from these values. */
 export class CalculatorState {
@@ -30,19 +30,35 @@ export class CalculatorState {
 }
 
 /**
- * A single-choice page: one choice group that never returns to none, and "Calcular", enabled
- * for good by the first choice. The page reads its result from `radioGroupValue`.
+ * A single-choice page: one choice group over the scale's levels that never returns to none, and
+ * "Calcular", enabled for good by the first choice. "Calcular" keeps the chosen level in `chosen`,
+ * where the page reads its result lines.
  */
-export class SingleChoiceState extends CalculatorState {
+export class SingleChoiceState<L extends ChoiceLevel = ChoiceLevel> extends CalculatorState {
   radioGroupValue?: string;
+  /** The level the result shows; absent until "Calcular". */
+  chosen?: L;
+
+  constructor(readonly levels: readonly L[]) {
+    super();
+  }
+
+  /** Takes a value the group reports; only the scale's own values count. */
+  choose(value: unknown): void {
+    if (!this.levels.some((l) => l.value === value)) return;
+    this.radioGroupValue = value as string;
+    this.changeRadioButton();
+  }
 
   changeRadioButton(): void {
     this.isEnabledCalcular = true;
   }
 
-  /** Shows the result once a choice exists; the page has set its result lines first. */
+  /** Shows the result of the chosen level once a choice exists. */
   calcular(): void {
-    if (this.radioGroupValue === undefined) return;
+    const level = levelFor(this.radioGroupValue, this.levels);
+    if (!level) return;
+    this.chosen = level;
     this.showOutcome();
   }
 }

@@ -49,8 +49,8 @@ describe('DetalleCongresoPage', () => {
     listed = Promise.resolve([personal, { id: '8', name: 'Trabajo' }]);
     calendar = {
       listCalendars: vi.fn(() => listed),
-      createEventInteractively: vi.fn(() => Promise.resolve()),
-      createEvent: vi.fn(() => Promise.resolve()),
+      createEventInteractively: vi.fn(() => Promise.resolve('added')),
+      createEvent: vi.fn(() => Promise.resolve('added')),
     };
     ui = { presentAlert: vi.fn(() => Promise.resolve()) };
     browser = { open: vi.fn() };
@@ -177,6 +177,14 @@ describe('DetalleCongresoPage', () => {
       expect(calendar.createEvent).toHaveBeenCalledExactlyOnceWith(event);
       expect(calendar.createEventInteractively).not.toHaveBeenCalled();
       expect(ui.presentAlert).toHaveBeenCalledExactlyOnceWith('Congresos Médicos', EVENT_ADDED);
+    });
+
+    it('an editor closed without saving shows neither the success nor the permission alert', async () => {
+      calendar.createEventInteractively.mockResolvedValue('cancelled');
+      await open();
+      await page.addEvent();
+      expect(calendar.createEventInteractively).toHaveBeenCalledTimes(1);
+      expect(ui.presentAlert).not.toHaveBeenCalled();
     });
 
     it('asks for the calendars only once the platform is ready', async () => {

@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular';
 
 import { environment } from '../../../../environments/environment';
 import type { CongressEvent } from '../../../interfaces/records';
-import { type CalendarEventData, CalendarWrapper, type DeviceCalendar } from '../../../native/calendar.wrapper';
+import { type CalendarEventData, type CalendarOutcome, CalendarWrapper, type DeviceCalendar } from '../../../native/calendar.wrapper';
 import { InAppBrowserService } from '../../../services/ui/in-app-browser.service';
 import { SocialService } from '../../../services/ui/social.service';
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
@@ -98,22 +98,25 @@ export class DetalleCongresoPage {
       endDate,
     };
     const first = this.calendars[0];
+    let outcome: CalendarOutcome;
     try {
       if (first) {
-        await this.calendar.createEventInteractively(event, {
+        outcome = await this.calendar.createEventInteractively(event, {
           calendarId: first.id,
           calendarName: first.name,
           firstReminderMinutes: FIRST_REMINDER_MINUTES,
           url: environment.calendarLink,
         });
       } else {
-        await this.calendar.createEvent(event);
+        outcome = await this.calendar.createEvent(event);
       }
     } catch {
       console.log('addEvent', 'failed');
       void this.ui.presentAlert(CALENDAR_TITLE, CALENDAR_REFUSED);
       return;
     }
+    // The user closed the editor without saving: nothing was added and nothing went wrong.
+    if (outcome === 'cancelled') return;
     void this.ui.presentAlert(CALENDAR_TITLE, EVENT_ADDED);
     this.cdr.markForCheck();
   }

@@ -119,20 +119,46 @@ describe('SolicitudRepresentantePage', () => {
     expect(page.telefonos).toEqual([{ telefono: '55550100', extencion: '' }]);
   });
 
-  it('"A" starts after "De"; an emptied "De" keeps it, and an "A" picked first stays', () => {
+  it('"A" starts after "De"; an emptied "De" keeps it, and an "A" picked first stays while it is still offered', () => {
     const page = create();
     const endTimes = () => (page as unknown as { endTimes: string[] }).endTimes;
     expect(page.minHour).toBe('08:00');
     expect(endTimes()[0]).toBe('08:00');
     page.horariosForm.controls.a.setValue('2026-12-26T09:00:00');
-    page.setMinValue('2026-12-26T18:30:00');
-    expect(page.minHour).toBe('19:00');
-    expect(endTimes()).toEqual(['19:00']);
-    page.setMinValue(undefined);
-    expect(page.minHour).toBe('19:00');
     page.setMinValue('07:00');
     expect(page.minHour).toBe('07:30');
     expect(page.horariosForm.controls.a.value).toBe('2026-12-26T09:00:00');
+    page.setMinValue('2026-12-26T08:30:00');
+    expect(page.horariosForm.controls.a.value).toBe('2026-12-26T09:00:00');
+    page.setMinValue('2026-12-26T18:30:00');
+    expect(page.minHour).toBe('19:00');
+    expect(endTimes()).toEqual(['19:00']);
+    expect(page.horariosForm.controls.a.value).toBeNull();
+    page.setMinValue(undefined);
+    expect(page.minHour).toBe('19:00');
+  });
+
+  it('a later "De" empties an "A" it no longer offers: "Agregar" waits for a new end, and the row sent is the one shown', () => {
+    const page = create();
+    const form = page.horariosForm;
+    const endTimes = () => (page as unknown as { endTimes: string[] }).endTimes;
+    const pickStart = (value: string) => {
+      form.controls.de.setValue(value);
+      page.setMinValue(value);
+    };
+    form.controls.dia.setValue('Lunes');
+    pickStart('10:00');
+    form.controls.a.setValue('10:30');
+    expect(form.invalid).toBe(false);
+    pickStart('12:00');
+    expect(form.controls.a.value).toBeNull();
+    expect(endTimes()[0]).toBe('12:30');
+    // The button's disabled state is the form's.
+    expect(form.invalid).toBe(true);
+    form.controls.a.setValue('13:00');
+    expect(form.invalid).toBe(false);
+    page.submitHorario();
+    expect(page.horarios).toEqual([{ dia: 'Lunes', de: '12:00', a: '13:00' }]);
   });
 
   it('a schedule row has 24-hour times and takes its day; "0 disponibles" adds no row and clears the controls', () => {

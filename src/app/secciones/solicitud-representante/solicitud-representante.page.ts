@@ -180,7 +180,11 @@ export class SolicitudRepresentantePage implements OnInit, OnDestroy {
   setMinValue(value: unknown): void {
     this.startDate = typeof value === 'string' ? value : null;
     const next = halfHourAfter(value);
-    if (next) this.minHour = next;
+    if (!next) return;
+    this.minHour = next;
+    // An end the picker no longer offers would still be sent, ending before the start: ask for a new one.
+    const end = timeText(this.horariosForm.controls.a.value);
+    if (end && end < next) this.horariosForm.controls.a.setValue(null);
   }
 
   submitHorario(): void {

@@ -11,7 +11,10 @@ export interface NativeCall {
   options: Record<string, unknown>;
 }
 
-export type NativeAnswer = { success: true; data: unknown } | { success: false; error: { message: string } };
+export type NativeAnswer = ({ success: true; data: unknown } | { success: false; error: { message: string; code?: string } }) & {
+  /** How long the Java side takes to answer; 0 by default. */
+  afterMs?: number;
+};
 
 const read = (path: string) => readFileSync(join(process.cwd(), 'node_modules', path), 'utf8');
 
@@ -21,7 +24,8 @@ const HTTP_HEADER = {
   methods: ['request', 'get', 'post', 'put', 'patch', 'delete'].map((name) => ({ name, rtype: 'promise' })),
 };
 
-export function androidWebView(answer: (call: NativeCall) => NativeAnswer) {
+/** `answer` gives what the Java side sends back, or null when it never answers. */
+export function androidWebView(answer: (call: NativeCall) => NativeAnswer | null) {
   const dom = new JSDOM('<!doctype html><html><body></body></html>', { runScripts: 'outside-only', url: 'https://localhost/' });
   const win = dom.window as unknown as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
   const calls: NativeCall[] = [];
@@ -32,11 +36,15 @@ export function androidWebView(answer: (call: NativeCall) => NativeAnswer) {
       const message = JSON.parse(json) as NativeCall & { callbackId: string; type?: string };
       if (message.pluginId === 'Console' || message.type === 'js.error') return;
       calls.push({ pluginId: message.pluginId, methodName: message.methodName, options: message.options });
-      const result = answer(message);
-      setTimeout(() =>
-        win['androidBridge'].onmessage({
-          data: JSON.stringify({ callbackId: message.callbackId, pluginId: message.pluginId, methodName: message.methodName, ...result }),
-        }),
+      const answered = answer(message);
+      if (!answered) return;
+      const { afterMs = 0, ...result } = answered;
+      setTimeout(
+        () =>
+          win['androidBridge'].onmessage({
+            data: JSON.stringify({ callbackId: message.callbackId, pluginId: message.pluginId, methodName: message.methodName, ...result }),
+          }),
+        afterMs,
       );
     },
   };

@@ -7,6 +7,7 @@ import { IonicModule } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 
+import { pageLifecycle } from '../../../testing/ionic-page-events';
 import { environment } from '../../../environments/environment';
 import type { InfoTrackingRecord, ScientificArticle } from '../../interfaces/records';
 import { AnalyticsWrapper } from '../../native/analytics.wrapper';
@@ -255,12 +256,12 @@ describe('PubmedPage', () => {
   });
 
   it('shown: downloads the substance list when needed and makes the banner; left: removes it and empties the box', () => {
-    page.ionViewWillEnter();
+    pageLifecycle(fixture, 'ionViewWillEnter');
     fixture.detectChanges();
     expect(autocomplete.checkData).toHaveBeenCalledWith(true);
     expect(el().querySelector('app-banner')?.getAttribute('VYRId')).toBe('BUSCADOR_BANNER_1');
     metadata.searchText = 'ibu';
-    page.ionViewDidLeave();
+    pageLifecycle(fixture, 'ionViewDidLeave');
     expect(el().querySelector('app-banner')).toBeNull();
     expect(metadata.searchText).toBeUndefined();
   });

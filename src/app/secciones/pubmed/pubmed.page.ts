@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angula
 import { Router } from '@angular/router';
 import { BehaviorSubject, Subscription, from, switchMap } from 'rxjs';
 
+import { BannerHost } from '../../componentes/banner/banner-host';
 import { InfoEntities } from '../../interfaces/catalogs';
 import type { ScientificArticle } from '../../interfaces/records';
 import { AnalyticsWrapper } from '../../native/analytics.wrapper';
@@ -39,7 +40,7 @@ export class PubmedPage implements OnInit, OnDestroy {
   readonly successRequest = new BehaviorSubject<boolean>(false);
   /** The text of the last search that ended. */
   searchText?: string;
-  ShowBanner = false;
+  protected readonly banner = new BannerHost(this);
   protected readonly noArticles = NO_ARTICLES;
 
   private readonly textChanges = new QuietText(SUGGESTION_DEBOUNCE_MS, () => {
@@ -56,7 +57,6 @@ export class PubmedPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.autocomplete.checkData(true);
-    this.ShowBanner = true;
     this.cdr.markForCheck();
   }
 
@@ -67,9 +67,7 @@ export class PubmedPage implements OnInit, OnDestroy {
 
   ionViewDidLeave(): void {
     this.emptyBox();
-    this.ShowBanner = false;
-    // A page left in the stack no longer takes part in change detection: render now, so the
-    // banner (its rotation and its tracking) really ends.
+    // A page left in the stack no longer takes part in change detection: show the emptied box now.
     if (!this.destroyed) this.cdr.detectChanges();
   }
 

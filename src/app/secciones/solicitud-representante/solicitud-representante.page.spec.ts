@@ -34,6 +34,14 @@ describe('SolicitudRepresentantePage', () => {
   let comments: string[];
   let email: string | undefined;
 
+  /** The hooks the router outlet calls, the banner's among them. */
+  type Shown = SolicitudRepresentantePage & { ionViewWillEnter(): void; ionViewDidLeave(): void };
+  const showPage = (page: SolicitudRepresentantePage) => {
+    (page as Shown).ionViewWillEnter();
+    page.ionViewDidEnter();
+  };
+  const leavePage = (page: SolicitudRepresentantePage) => (page as Shown).ionViewDidLeave();
+
   beforeEach(() => {
     steps = [];
     answers = [];
@@ -58,7 +66,7 @@ describe('SolicitudRepresentantePage', () => {
         { provide: NavController, useValue: nav },
         { provide: Router, useValue: { url: '/solicitud-representante' } },
         { provide: AnalyticsWrapper, useValue: { trackView: vi.fn(async (n: string) => void steps.push(`view ${n}`)) } },
-        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
         { provide: GlobalvarsService, useValue: { getClientInfoValue: () => ({ email, codeString: 'ABC' }) } },
         {
           provide: SponsorProductsService,
@@ -119,20 +127,46 @@ describe('SolicitudRepresentantePage', () => {
     expect(page.telefonos).toEqual([{ telefono: '55550100', extencion: '' }]);
   });
 
-  it('"A" starts after "De"; an emptied "De" keeps it, and an "A" picked first stays', () => {
+  it('"A" starts after "De"; an emptied "De" keeps it, and an "A" picked first stays while it is still offered', () => {
     const page = create();
     const endTimes = () => (page as unknown as { endTimes: string[] }).endTimes;
     expect(page.minHour).toBe('08:00');
     expect(endTimes()[0]).toBe('08:00');
     page.horariosForm.controls.a.setValue('2026-12-26T09:00:00');
-    page.setMinValue('2026-12-26T18:30:00');
-    expect(page.minHour).toBe('19:00');
-    expect(endTimes()).toEqual(['19:00']);
-    page.setMinValue(undefined);
-    expect(page.minHour).toBe('19:00');
     page.setMinValue('07:00');
     expect(page.minHour).toBe('07:30');
     expect(page.horariosForm.controls.a.value).toBe('2026-12-26T09:00:00');
+    page.setMinValue('2026-12-26T08:30:00');
+    expect(page.horariosForm.controls.a.value).toBe('2026-12-26T09:00:00');
+    page.setMinValue('2026-12-26T18:30:00');
+    expect(page.minHour).toBe('19:00');
+    expect(endTimes()).toEqual(['19:00']);
+    expect(page.horariosForm.controls.a.value).toBeNull();
+    page.setMinValue(undefined);
+    expect(page.minHour).toBe('19:00');
+  });
+
+  it('a later "De" empties an "A" it no longer offers: "Agregar" waits for a new end, and the row sent is the one shown', () => {
+    const page = create();
+    const form = page.horariosForm;
+    const endTimes = () => (page as unknown as { endTimes: string[] }).endTimes;
+    const pickStart = (value: string) => {
+      form.controls.de.setValue(value);
+      page.setMinValue(value);
+    };
+    form.controls.dia.setValue('Lunes');
+    pickStart('10:00');
+    form.controls.a.setValue('10:30');
+    expect(form.invalid).toBe(false);
+    pickStart('12:00');
+    expect(form.controls.a.value).toBeNull();
+    expect(endTimes()[0]).toBe('12:30');
+    // The button's disabled state is the form's.
+    expect(form.invalid).toBe(true);
+    form.controls.a.setValue('13:00');
+    expect(form.invalid).toBe(false);
+    page.submitHorario();
+    expect(page.horarios).toEqual([{ dia: 'Lunes', de: '12:00', a: '13:00' }]);
   });
 
   it('a schedule row has 24-hour times and takes its day; "0 disponibles" adds no row and clears the controls', () => {
@@ -155,12 +189,12 @@ describe('SolicitudRepresentantePage', () => {
     it('a cached list is copied, shown with the banner and not downloaded', () => {
       cache.next([product(1), product(2)]);
       const page = create();
-      page.ionViewDidEnter();
+      showPage(page);
       expect(steps).toEqual([]);
       expect(page.sponsorProduct).toEqual(cache.value);
       expect(page.sponsorProduct).not.toBe(cache.value);
       expect(page.successRequest.value).toBe(true);
-      expect(page.ShowBanner).toBe(true);
+      expect(page.banner.ShowBanner).toBe(true);
     });
 
     it.each([
@@ -169,12 +203,12 @@ describe('SolicitudRepresentantePage', () => {
     ])('%s is loaded under the loader and cached', async (_, list) => {
       answers.push(of(list));
       const page = create();
-      page.ionViewDidEnter();
+      showPage(page);
       await flush();
       expect(steps).toEqual(['show', 'download', 'hide']);
       expect(cache.value).toEqual(list);
       expect(page.sponsorProduct).toEqual(list);
-      expect([page.successRequest.value, page.ShowBanner]).toEqual([true, true]);
+      expect([page.successRequest.value, page.banner.ShowBanner]).toEqual([true, true]);
     });
 
     it.each([
@@ -186,30 +220,46 @@ describe('SolicitudRepresentantePage', () => {
     ])('%s: loader hidden, then the retry question; "NO" shows the banner without the picker', async (_, answer) => {
       answers.push(answer);
       const page = create();
-      page.ionViewDidEnter();
+      showPage(page);
       await flush();
       expect(steps).toEqual(['show', 'download', 'hide', `retry ${PRODUCTS_SECTION}`]);
       expect(cache.value).toBeNull();
-      expect([page.successRequest.value, page.ShowBanner]).toEqual([false, true]);
+      expect([page.successRequest.value, page.banner.ShowBanner]).toEqual([false, true]);
     });
 
     it('"Si" downloads again from the first step', async () => {
       answers.push(of(undefined), of([product(7)]));
       retryAnswers.push(true);
       const page = create();
-      page.ionViewDidEnter();
+      showPage(page);
       await flush();
       await flush();
       expect(steps).toEqual(['show', 'download', 'hide', `retry ${PRODUCTS_SECTION}`, 'show', 'download', 'hide']);
       expect(page.sponsorProduct).toEqual([product(7)]);
     });
 
+    it('a list that arrives after the page was left brings no strip; the next showing does', async () => {
+      const pending = new Subject<SponsorProduct[]>();
+      answers.push(pending);
+      const page = create();
+      showPage(page);
+      await flush();
+      leavePage(page);
+      pending.next([product(1)]);
+      await flush();
+      expect([page.successRequest.value, page.banner.ShowBanner]).toEqual([true, false]);
+      showPage(page);
+      expect(page.banner.ShowBanner).toBe(true);
+      leavePage(page);
+      expect(page.banner.ShowBanner).toBe(false);
+    });
+
     it('is asked for once, on the first showing only', async () => {
       answers.push(of([product(1)]));
       const page = create();
-      page.ionViewDidEnter();
+      showPage(page);
       await flush();
-      page.ionViewDidEnter();
+      showPage(page);
       expect(steps.filter((s) => s === 'download')).toHaveLength(1);
     });
 
@@ -217,7 +267,7 @@ describe('SolicitudRepresentantePage', () => {
       const pending = new Subject<SponsorProduct[]>();
       answers.push(pending);
       const page = create();
-      page.ionViewDidEnter();
+      showPage(page);
       await flush();
       page.ngOnDestroy();
       pending.next([product(1)]);
@@ -230,7 +280,7 @@ describe('SolicitudRepresentantePage', () => {
     it('the last product taken leaves the placeholder, which adds nothing; the cache stays whole', () => {
       cache.next([product(1), product(2)]);
       const page = create();
-      page.ionViewDidEnter();
+      showPage(page);
       for (const p of [...page.sponsorProduct]) {
         page.productosForm.setValue({ producto: p });
         page.submitProducto();

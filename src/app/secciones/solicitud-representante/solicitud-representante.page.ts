@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Subscription, from, switchMap } from 'rxjs';
 
+import { BannerHost } from '../../componentes/banner/banner-host';
 import { AnalyticsWrapper } from '../../native/analytics.wrapper';
 import { GlobalvarsService } from '../../services/state/globalvars.service';
 import { SponsorProduct, SponsorProductsService } from '../../services/clients/sponsor-products.service';
@@ -74,10 +75,12 @@ export class SolicitudRepresentantePage implements OnInit, OnDestroy {
   startDate: string | null = null;
   sponsorProduct: SponsorProduct[] = [];
   readonly successRequest = new BehaviorSubject(false);
-  ShowBanner = false;
+  // The strip comes once the product list has loaded or the retry was declined, and on every return after that.
+  readonly banner = new BannerHost(this, () => this.productsSettled);
 
   protected readonly compareProducts = sameProduct;
   private shown = false;
+  private productsSettled = false;
   private download?: Subscription;
   private loaderUp = false;
   private destroyed = false;
@@ -144,7 +147,8 @@ export class SolicitudRepresentantePage implements OnInit, OnDestroy {
 
   private takeProducts(list: SponsorProduct[]): void {
     this.sponsorProduct = [...list];
-    this.ShowBanner = true;
+    this.productsSettled = true;
+    this.banner.show();
     this.successRequest.next(true);
     this.cdr.markForCheck();
   }
@@ -162,8 +166,8 @@ export class SolicitudRepresentantePage implements OnInit, OnDestroy {
     if (answer.opcion) {
       this.getSponsorProducts();
     } else {
-      this.ShowBanner = true;
-      this.cdr.markForCheck();
+      this.productsSettled = true;
+      this.banner.show();
     }
   }
 
@@ -180,7 +184,11 @@ export class SolicitudRepresentantePage implements OnInit, OnDestroy {
   setMinValue(value: unknown): void {
     this.startDate = typeof value === 'string' ? value : null;
     const next = halfHourAfter(value);
-    if (next) this.minHour = next;
+    if (!next) return;
+    this.minHour = next;
+    // An end the picker no longer offers would still be sent, ending before the start: ask for a new one.
+    const end = timeText(this.horariosForm.controls.a.value);
+    if (end && end < next) this.horariosForm.controls.a.setValue(null);
   }
 
   submitHorario(): void {

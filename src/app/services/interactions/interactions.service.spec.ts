@@ -101,17 +101,30 @@ describe('InteractionsService', () => {
     });
   });
 
+  const mex = (products: unknown[]) => bucket('MEX', products as SelectedProduct[]);
   it.each([
-    ['a null bucket', [null, bucket('MEX', [product()])]],
-    ['a bucket without products', [{ countryKey: 'COL' }, bucket('MEX', [product()])]],
-    ['a bucket with a null product', [bucket('COL', [null as unknown as SelectedProduct]), bucket('MEX', [product()])]],
-    ['a bucket with a number for its key', [{ countryKey: 7, products: [] }, bucket('MEX', [product()])]],
-  ])('a stored list with %s keeps its valid buckets and writes nothing', async (_label, stored) => {
-    const service = await loaded(stored as DrugsByCountryObj[]);
-    expect(service.interactions).toEqual([bucket('MEX', [product()])]);
-    expect(service.getListProduct()).toEqual([product()]);
+    ['a null bucket', [null, mex([product()])], [mex([product()])]],
+    ['a bucket without products', [{ countryKey: 'COL' }, mex([product()])], [mex([product()])]],
+    ['a null product in another bucket', [bucket('COL', [null as unknown as SelectedProduct]), mex([product()])], [bucket('COL'), mex([product()])]],
+    ['a bucket with a number for its key', [{ countryKey: 7, products: [] }, mex([product()])], [mex([product()])]],
+    ['a null product beside the saved drugs', [mex([product(), null, product({ ProductId: 9 })])], [mex([product(), product({ ProductId: 9 })])]],
+    ['one null product alone', [mex([null])], [mex([])]],
+    ['no "MEX" bucket beside a malformed one', [bucket('COL', [product()]), { countryKey: 'PER' }], [bucket('COL', [product()]), mex([])]],
+    ['nothing but malformed buckets', [null, { countryKey: 'MEX', products: 'x' }], [mex([])]],
+    ['a value that is no list', { countryKey: 'MEX' }, [mex([])]],
+    ['a text cut off mid-record', '[{"countryKey":"MEX","products":[{"Brand":"Dolorfin","CategotyId":1,', [mex([])]],
+  ])('a stored value with %s keeps what is usable in memory and writes nothing at start', async (_label, stored, kept) => {
+    const text = typeof stored === 'string' ? stored : JSON.stringify(stored);
+    store.set('interactions', text);
+    const service = await loaded();
+    expect(service.interactions).toEqual(kept);
+    expect(service.getListProduct()).toEqual(kept.find((b) => b.countryKey === 'MEX')!.products);
     expect(writes).toEqual([]);
-    expect(store.get('interactions')).toBe(JSON.stringify(stored));
+    expect(store.get('interactions')).toBe(text);
+    // The first change by the user writes what is in memory.
+    const added = product({ ProductId: 77 });
+    await service.addProduct(...args(added));
+    expect(writes).toEqual([kept.map((b) => (b.countryKey === 'MEX' ? mex([...b.products, added]) : b))]);
   });
 
   it('after a restart the working list is the one stored before, in order', async () => {

@@ -33,6 +33,8 @@ export class InteractionsService {
   interactions: DrugsByCountryObj[] = [];
   indexWorking?: number;
   private readonly _countryKey = environment.countriesAvailable[0];
+  /** False when the load left something of the stored value out. */
+  private storedAsRead = true;
 
   async initService(): Promise<void> {
     try {
@@ -143,15 +145,27 @@ export class InteractionsService {
 
   /**
    * Replaces the in-memory list with the stored one; fails when nothing usable is stored.
-   * A failed read is tried once more; a malformed bucket is left out in memory only.
+   * A failed read is tried once more. Malformed buckets and products are left out in memory only:
+   * what was stored stays as it is until the user changes the list.
    */
   async getInteractionItem(): Promise<void> {
     const raw = await this.readStored();
     if (raw === null) throw new Error('no interactions stored');
-    const value: unknown = JSON.parse(raw);
-    const buckets = Array.isArray(value) ? value.filter(isBucket) : [];
-    // A value that holds no bucket is never written by the app: treat it as nothing stored.
-    if (buckets.length === 0) throw new Error('not an interaction list');
+    let value: unknown;
+    try {
+      value = JSON.parse(raw);
+    } catch {
+      // A text cut off mid-record still holds the user's drugs: never overwrite it at start.
+      // The parser's message quotes the stored text, so it stays out of the log.
+      throw new StoreReadError(new Error('stored text is not JSON'));
+    }
+    // A stored empty list holds nothing to lose; the app never writes one without a bucket.
+    if (Array.isArray(value) && value.length === 0) throw new Error('not an interaction list');
+    const stored = Array.isArray(value) ? (value as unknown[]) : [];
+    const buckets = usableBuckets(stored);
+    // Nothing usable, but something is stored: work on an empty list and leave the value alone.
+    if (buckets.length === 0) throw new StoreReadError(new Error('not an interaction list'));
+    this.storedAsRead = buckets.length === stored.length && buckets.every((b, i) => b === stored[i]);
     this.interactions = buckets;
   }
 
@@ -179,7 +193,10 @@ export class InteractionsService {
     });
     if (index === undefined) {
       index = this.interactions.push({ countryKey: this._countryKey, products: [] }) - 1;
-      this.saveInteractionItem().catch((e: unknown) => this.printExceptionMessage('saveInteractionItem', detailOf(e)));
+      // Writing now would drop for good what was left out of a partly unusable stored list.
+      if (this.storedAsRead) {
+        this.saveInteractionItem().catch((e: unknown) => this.printExceptionMessage('saveInteractionItem', detailOf(e)));
+      }
     }
     this.indexWorking = index;
   }
@@ -209,13 +226,14 @@ function validIds(...ids: number[]): boolean {
   return ids.every((id) => id > 0);
 }
 
-function isBucket(b: unknown): b is DrugsByCountryObj {
-  const o = b as DrugsByCountryObj | null;
-  return (
-    typeof o?.countryKey === 'string' &&
-    Array.isArray(o.products) &&
-    o.products.every((p: unknown) => typeof p === 'object' && p !== null && !Array.isArray(p))
-  );
+/** The usable buckets of a stored list, each with its usable products (the same object when whole). */
+function usableBuckets(value: unknown[]): DrugsByCountryObj[] {
+  return value.flatMap((b: unknown) => {
+    const o = b as DrugsByCountryObj | null;
+    if (typeof o?.countryKey !== 'string' || !Array.isArray(o.products)) return [];
+    const products = o.products.filter((p: unknown) => typeof p === 'object' && p !== null && !Array.isArray(p));
+    return [products.length === o.products.length ? o : { ...o, products }];
+  });
 }
 
 function detailOf(err: unknown): string {

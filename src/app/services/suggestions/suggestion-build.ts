@@ -4,6 +4,7 @@
  * a generator that yields every few hundred labels, so either runner decides how long it works at a stretch.
  */
 
+import { environment } from '../../../environments/environment';
 import { removesDiacritics } from './text-normalisation';
 
 /** The groups of the product file, in display order. */
@@ -102,12 +103,21 @@ export type IndexReply =
 /** Entries per message: each one is copied into the page in a task of a few milliseconds. */
 export const ENTRIES_PER_MESSAGE = 250;
 
-/** The body of a request: downloaded here when it names an address. Rejects on a transport failure. */
+/**
+ * The body of a request: downloaded here when it names an address. Rejects on a transport failure, and at the
+ * request time limit (the body included), as every static file does.
+ */
 export async function requestBody(request: IndexRequest): Promise<{ status: number; body?: string | ArrayBuffer }> {
   if (typeof request?.url !== 'string') return { status: 200, body: request?.body };
-  const response = await fetch(request.url);
-  if (response.status < 200 || response.status > 299) return { status: response.status };
-  return { status: response.status, body: await response.text() };
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new DOMException('static file time limit', 'TimeoutError')), environment.requestTimeoutMs);
+  try {
+    const response = await fetch(request.url, { signal: controller.signal });
+    if (response.status < 200 || response.status > 299) return { status: response.status };
+    return { status: response.status, body: await response.text() };
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**

@@ -139,7 +139,7 @@ describe('loading the suggestion file', () => {
       const fetch = vi.fn(async () => new Response(text, { status }));
       vi.stubGlobal('fetch', fetch);
       const result = await loadSuggestionFile({ url: 'https://host/products/autocomplete.json' }, 'products');
-      expect(fetch).toHaveBeenCalledWith('https://host/products/autocomplete.json');
+      expect(fetch).toHaveBeenCalledWith('https://host/products/autocomplete.json', { signal: expect.any(AbortSignal) });
       if (failedWith === null) expect('indexes' in result && result.indexes[0].filter('ibu')).toEqual([FILE[0], FILE[2], FILE[13]]);
       else expect(result).toEqual({ failed: true, status: failedWith });
     });
@@ -147,6 +147,24 @@ describe('loading the suggestion file', () => {
     it('no answer fails', async () => {
       vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('Failed to fetch')));
       expect(await loadSuggestionFile({ url: 'https://host/a.json' }, 'products')).toMatchObject({ failed: true });
+    });
+
+    it('a host that takes the request and never answers fails at the 30 s limit, its fetch aborted', async () => {
+      vi.useFakeTimers();
+      const signals: AbortSignal[] = [];
+      // fetch as a browser runs it: pending until its signal aborts, then rejected with the reason.
+      vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+        signals.push(init.signal!);
+        return new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason)));
+      });
+      let result: unknown;
+      void loadSuggestionFile({ url: 'https://host/a.json' }, 'products').then((r) => (result = r));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(result).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(result).toMatchObject({ failed: true }));
+      expect(signals[0].aborted).toBe(true);
+      vi.useRealTimers();
     });
   });
 

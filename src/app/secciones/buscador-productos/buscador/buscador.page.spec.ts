@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
+import { pageLifecycle } from '../../../../testing/ionic-page-events';
 import type { ProductRecord, SearchCounts } from '../../../interfaces/records';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
 import { AutocompleteService, type SearchSuggestion } from '../../../services/suggestions/autocomplete.service';
@@ -340,7 +341,7 @@ describe('BuscadorPage', () => {
   describe('shown again', () => {
     it('downloads the index, hides the suggestions and creates the banner of BUSCADOR', () => {
       autocomplete.showList.next(true);
-      page.ionViewWillEnter();
+      pageLifecycle(fixture, 'ionViewWillEnter');
       fixture.detectChanges();
       expect(autocomplete.checkData).toHaveBeenCalledWith(false);
       expect(autocomplete.showList.getValue()).toBe(false);
@@ -358,7 +359,7 @@ describe('BuscadorPage', () => {
       search.getResultsResult.next(counts);
       search.productsSearchText = shared;
       page.backup = backup;
-      page.ionViewWillEnter();
+      pageLifecycle(fixture, 'ionViewWillEnter');
       await settle();
       if (rerun) {
         expect(search.getResultsService).toHaveBeenCalledExactlyOnceWith(shared, 211);
@@ -376,7 +377,7 @@ describe('BuscadorPage', () => {
       search.getResultsResult.next({ Products: 1, Substances: 1, ICD: 0, Labs: 1 });
       search.productsSearchText = 'dol';
       page.backup = 'ibu';
-      page.ionViewWillEnter();
+      pageLifecycle(fixture, 'ionViewWillEnter');
       await fixture.whenStable();
       await settle();
       expect(badges()).toEqual(['1', '1', '0', '1']);
@@ -388,18 +389,18 @@ describe('BuscadorPage', () => {
 
     it('a text handed back shows in the text line at once', () => {
       search.productsSearchText = 'naproxeno';
-      page.ionViewWillEnter();
+      pageLifecycle(fixture, 'ionViewWillEnter');
       fixture.detectChanges();
       expect(text('.search-text')).toBe('Texto de búsqueda: naproxeno');
     });
   });
 
   it('when left, empties the box and removes the banner at once, though the stack detaches the view', () => {
-    page.ionViewWillEnter();
+    pageLifecycle(fixture, 'ionViewWillEnter');
     fixture.detectChanges();
     page.searchText = 'ibu';
     fixture.changeDetectorRef.detach();
-    page.ionViewDidLeave();
+    pageLifecycle(fixture, 'ionViewDidLeave');
     expect(page.searchText).toBe('');
     expect(fixture.debugElement.query((d) => d.componentInstance instanceof FakeBannerComponent)).toBeNull();
   });

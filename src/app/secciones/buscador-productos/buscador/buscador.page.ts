@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild,
 import { Router } from '@angular/router';
 import { EMPTY, Subject, Subscription, map, switchMap, timer } from 'rxjs';
 
+import { BannerHost } from '../../../componentes/banner/banner-host';
 import { environment } from '../../../../environments/environment';
 import type { SearchCounts } from '../../../interfaces/records';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
@@ -53,7 +54,7 @@ export class BuscadorPage implements OnInit, OnDestroy {
   searchText?: string;
   /** The text of the last counted search of this page instance. */
   backup?: string;
-  ShowBanner = false;
+  protected readonly banner = new BannerHost(this);
   @ViewChild('bannerArea', { static: true }) bannerElementRef?: ElementRef<HTMLElement>;
 
   /** Typed texts; null drops the one still waiting for its quiet time. */
@@ -94,7 +95,6 @@ export class BuscadorPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.autocomplete.checkData(false);
     this.autocomplete.showList.next(false);
-    this.ShowBanner = true;
     const shared = this.pharmaSearch.productsSearchText;
     if (this.counts && shared !== undefined && this.backup !== undefined && shared !== this.backup) {
       this.backup = shared;
@@ -111,9 +111,7 @@ export class BuscadorPage implements OnInit, OnDestroy {
   ionViewDidLeave(): void {
     this.searchText = '';
     this.dropPendingSuggestions();
-    this.ShowBanner = false;
-    // A page left in the stack no longer takes part in change detection: render now, so the
-    // banner (its rotation and its tracking) really ends.
+    // A page left in the stack no longer takes part in change detection: show the emptied box now.
     if (!this.destroyed) this.cdr.detectChanges();
   }
 

@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 
+import { pageLifecycle } from '../../../../testing/ionic-page-events';
 import { environment } from '../../../../environments/environment';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
 import { serviceBase } from '../../../services/remote/service-address';
@@ -118,8 +119,8 @@ describe('CalculadorasPage', () => {
   it('posts again on every tap of the same row, and a failed post changes nothing', () => {
     page.navigate(1);
     http.expectOne(POST).flush('no', { status: 503, statusText: 'Unavailable' });
-    page.ionViewDidLeave();
-    page.ionViewWillEnter();
+    pageLifecycle(fixture, 'ionViewDidLeave');
+    pageLifecycle(fixture, 'ionViewWillEnter');
     page.navigate(1);
     const again = http.expectOne(POST);
     expect(again.request.body.LabelValue).toBe('Escala PAINAD');
@@ -129,21 +130,21 @@ describe('CalculadorasPage', () => {
 
   it('sends one screen view per page created, none on a return', () => {
     expect(analytics.trackView.mock.calls).toEqual([['/calculadoras']]);
-    page.ionViewDidLeave();
-    page.ionViewWillEnter();
+    pageLifecycle(fixture, 'ionViewDidLeave');
+    pageLifecycle(fixture, 'ionViewWillEnter');
     fixture.detectChanges();
     expect(analytics.trackView).toHaveBeenCalledTimes(1);
   });
 
   it('mounts the banner on every entry and drops it after leaving', () => {
     const banners = () => fixture.nativeElement.querySelectorAll('app-banner[VYRId="CALCULADORAS"]').length;
-    page.ionViewWillEnter();
+    pageLifecycle(fixture, 'ionViewWillEnter');
     fixture.detectChanges();
     expect(banners()).toBe(1);
-    page.ionViewDidLeave();
+    pageLifecycle(fixture, 'ionViewDidLeave');
     fixture.detectChanges();
     expect(banners()).toBe(0);
-    page.ionViewWillEnter();
+    pageLifecycle(fixture, 'ionViewWillEnter');
     fixture.detectChanges();
     expect(banners()).toBe(1);
   });

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
+import { BannerHost } from '../../../componentes/banner/banner-host';
 import { InfoEntities } from '../../../interfaces/catalogs';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
 import { VyrTrackingEngineService } from '../../../services/clients/vyr-tracking-engine.service';
@@ -21,20 +22,12 @@ export class CalculadorasPage implements OnInit {
 
   protected readonly calculators = calculators;
   // The strip is built anew on every visit, so each visit fetches its banners.
-  protected ShowBanner = true;
+  protected readonly banner = new BannerHost(this);
   infoDataInput?: CalculatorEntry;
 
   /** Once per page created: a return from a calculator sends no second view. */
   ngOnInit(): void {
     void this.analytics.trackView(this.router.url).catch(() => console.log('screen view', 'failed'));
-  }
-
-  ionViewWillEnter(): void {
-    this.ShowBanner = true;
-  }
-
-  ionViewDidLeave(): void {
-    this.ShowBanner = false;
   }
 
   navigate(index: number): void {

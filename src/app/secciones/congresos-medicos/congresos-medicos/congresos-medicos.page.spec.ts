@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { vi } from 'vitest';
 
+import { pageLifecycle } from '../../../../testing/ionic-page-events';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
 import { CongresosMedicosPage } from './congresos-medicos.page';
 
@@ -61,13 +62,13 @@ describe('CongresosMedicosPage', () => {
 
   it('mounts the "EVENTOS" banner on each will-enter and removes it after leaving', () => {
     expect(banners()).toHaveLength(0);
-    page.ionViewWillEnter();
+    pageLifecycle(fixture, 'ionViewWillEnter');
     fixture.detectChanges();
     expect(banners()).toHaveLength(1);
     expect(fixture.debugElement.query((d) => d.name === 'app-banner').componentInstance.VYRId).toBe('EVENTOS');
-    page.ionViewDidLeave();
+    pageLifecycle(fixture, 'ionViewDidLeave');
     expect(banners()).toHaveLength(0);
-    page.ionViewWillEnter();
+    pageLifecycle(fixture, 'ionViewWillEnter');
     fixture.detectChanges();
     expect(banners()).toHaveLength(1);
   });

@@ -1,7 +1,8 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
+import { BannerHost } from '../../../componentes/banner/banner-host';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
 
 export type CongressCategory = 'NACIONALES' | 'INTERNACIONALES';
@@ -17,34 +18,16 @@ export function congressCategory(option: number): CongressCategory {
   styleUrls: ['./congresos-medicos.page.scss'],
   standalone: false,
 })
-export class CongresosMedicosPage implements OnInit, OnDestroy {
+export class CongresosMedicosPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsWrapper);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  ShowBanner = false;
-  private destroyed = false;
+  protected readonly banner = new BannerHost(this);
 
   ngOnInit(): void {
     const path = this.router.url.split(/[?#]/)[0];
     void this.analytics.trackView(path).catch(() => console.log('screen view', 'failed'));
-  }
-
-  ionViewWillEnter(): void {
-    this.ShowBanner = true;
-    this.cdr.markForCheck();
-  }
-
-  ionViewDidLeave(): void {
-    this.ShowBanner = false;
-    // A page left in the stack no longer takes part in change detection: render now, so the
-    // banner's rotation and tracking really end.
-    if (!this.destroyed) this.cdr.detectChanges();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   goCongressList(option: number): void {

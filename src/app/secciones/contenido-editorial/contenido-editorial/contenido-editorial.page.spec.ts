@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, NavController } from '@ionic/angular';
 import { vi } from 'vitest';
 
+import { pageLifecycle } from '../../../../testing/ionic-page-events';
 import { ContenidoEditorialPage } from './contenido-editorial.page';
 
 @Component({ selector: 'app-banner', template: '', standalone: false })
@@ -41,15 +42,14 @@ describe('ContenidoEditorialPage', () => {
   });
 
   it('mounts a new CONTENIDO_EDITORIAL banner on each showing and removes it once left', () => {
-    const page = fixture.componentInstance;
     expect(banners()).toHaveLength(0);
-    page.ionViewWillEnter();
+    pageLifecycle(fixture, 'ionViewWillEnter');
     fixture.detectChanges();
     const first = banners()[0];
     expect(first.componentInstance.VYRId).toBe('CONTENIDO_EDITORIAL');
-    page.ionViewDidLeave();
+    pageLifecycle(fixture, 'ionViewDidLeave');
     expect(banners()).toHaveLength(0);
-    page.ionViewWillEnter();
+    pageLifecycle(fixture, 'ionViewWillEnter');
     fixture.detectChanges();
     expect(banners()).toHaveLength(1);
     expect(banners()[0].componentInstance).not.toBe(first.componentInstance);

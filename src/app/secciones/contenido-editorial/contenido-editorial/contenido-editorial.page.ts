@@ -1,5 +1,7 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
+
+import { BannerHost } from '../../../componentes/banner/banner-host';
 
 const ICONS = './assets/images/';
 
@@ -21,29 +23,11 @@ export const EDITORIAL_TILES: readonly EditorialTile[] = [
   styleUrls: ['./contenido-editorial.page.scss'],
   standalone: false,
 })
-export class ContenidoEditorialPage implements OnDestroy {
+export class ContenidoEditorialPage {
   private readonly navCtrl = inject(NavController);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   protected readonly tiles = EDITORIAL_TILES;
-  ShowBanner = false;
-  private destroyed = false;
-
-  ionViewWillEnter(): void {
-    this.ShowBanner = true;
-    this.cdr.markForCheck();
-  }
-
-  ionViewDidLeave(): void {
-    this.ShowBanner = false;
-    // A page left in the stack no longer takes part in change detection: render now, so the
-    // banner really goes and releases its timer and request.
-    if (!this.destroyed) this.cdr.detectChanges();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
+  protected readonly banner = new BannerHost(this);
 
   /** The two guarded routes are refused offline by their guard, with its alert. */
   openSection(tile: EditorialTile): void {

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
+import { pageLifecycle } from '../../../../testing/ionic-page-events';
 import type { ProductShotRecord } from '../../../interfaces/records';
 import { DynamicSectionsService, SectionNode } from '../../../services/clients/dynamic-sections.service';
 import { PharmaUtilitiesEngineService } from '../../../services/clients/pharma-utilities-engine.service';
@@ -87,7 +88,7 @@ describe('FranquiciaDolorPage', () => {
   async function visit() {
     const fixture = TestBed.createComponent(FranquiciaDolorPage);
     fixture.detectChanges();
-    fixture.componentInstance.ionViewWillEnter();
+    pageLifecycle(fixture, 'ionViewWillEnter');
     await settle(fixture);
     const el = fixture.nativeElement as HTMLElement;
     const view = {
@@ -98,8 +99,8 @@ describe('FranquiciaDolorPage', () => {
       rows: () => [...el.querySelectorAll('.items ion-item')].map((r) => r.textContent?.trim()),
       banner: () => (el.querySelector('app-banner') as (Element & { VYRId?: string }) | null)?.VYRId ?? null,
       leave: () => {
-        fixture.componentInstance.ionViewWillLeave();
-        fixture.componentInstance.ionViewDidLeave();
+        pageLifecycle(fixture, 'ionViewWillLeave');
+        pageLifecycle(fixture, 'ionViewDidLeave');
         fixture.detectChanges();
       },
     };
@@ -221,7 +222,7 @@ describe('FranquiciaDolorPage', () => {
     expect(view.banner()).toBe('FAVORITOS_BANNER_1');
     view.leave();
     expect(view.banner()).toBeNull();
-    view.page.ionViewWillEnter();
+    pageLifecycle(view.fixture, 'ionViewWillEnter');
     view.fixture.detectChanges();
     expect(view.banner()).toBeNull();
     const next = await visit();

@@ -2,6 +2,7 @@ import { AfterViewInit, ChangeDetectorRef, Component, OnDestroy, inject } from '
 import { Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
+import { BannerHost } from '../../../componentes/banner/banner-host';
 import { DynamicSectionsService, SectionContentItem, SectionNode } from '../../../services/clients/dynamic-sections.service';
 import { PharmaUtilitiesEngineService } from '../../../services/clients/pharma-utilities-engine.service';
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
@@ -33,7 +34,8 @@ export class FranquiciaDolorPage implements AfterViewInit, OnDestroy {
   readonly succesfullRequest = new BehaviorSubject(false);
   subSections: SectionNode[] = [];
   electronicInformation: SectionContentItem[] = [];
-  ShowBanner = false;
+  // Shown on each return only while the tree names a banner key for the top section.
+  protected readonly banner = new BannerHost(this, () => !!this.sections.VYRIdMainSection);
   bannerKey?: string;
 
   /** The loader this page put up and has not yet taken down. */
@@ -57,17 +59,12 @@ export class FranquiciaDolorPage implements AfterViewInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.shown = true;
-    if (this.sections.VYRIdMainSection) this.showBanner();
-    else this.ShowBanner = false;
+    if (this.sections.VYRIdMainSection) this.setBannerKey();
   }
 
   ionViewWillLeave(): void {
     this.shown = false;
     void this.takeDownLoader();
-  }
-
-  ionViewDidLeave(): void {
-    this.ShowBanner = false;
   }
 
   ngOnDestroy(): void {
@@ -108,9 +105,8 @@ export class FranquiciaDolorPage implements AfterViewInit, OnDestroy {
       this.appendToCache(nodes, []);
       this.subSections = nodes;
       this.succesfullRequest.next(true);
-      void this.takeDownLoader().then(() => {
-        if (this.shown) this.showBanner();
-      });
+      // Not on a page that has been left meanwhile: the strip knows.
+      void this.takeDownLoader().then(() => this.showBanner());
       return;
     }
     if (!Array.isArray(products) && Array.isArray(top?.electronicInformation)) {
@@ -183,7 +179,7 @@ export class FranquiciaDolorPage implements AfterViewInit, OnDestroy {
 
   private showBanner(): void {
     this.setBannerKey();
-    this.ShowBanner = true;
+    this.banner.show();
   }
 
   private takeDownLoader(): Promise<unknown> {

@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { pageLifecycle } from '../../../../testing/ionic-page-events';
 import type { ProductKeys, SectionNode } from '../../../services/clients/dynamic-sections.service';
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { fakeNavigation, textOf } from '../shared/testing';
@@ -32,7 +33,7 @@ describe('SubSectionDetailPage', () => {
     });
     const fixture = TestBed.createComponent(SubSectionDetailPage);
     fixture.detectChanges();
-    fixture.componentInstance.ionViewWillEnter();
+    pageLifecycle(fixture, 'ionViewWillEnter');
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     return {
@@ -98,8 +99,8 @@ describe('SubSectionDetailPage', () => {
 
   it('a node without a banner key: none after coming back either', () => {
     const view = open(productNode({ VYRId: undefined }));
-    view.fixture.componentInstance.ionViewDidLeave();
-    view.fixture.componentInstance.ionViewWillEnter();
+    pageLifecycle(view.fixture, 'ionViewDidLeave');
+    pageLifecycle(view.fixture, 'ionViewWillEnter');
     view.fixture.detectChanges();
     expect(view.banner()).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { BannerHost } from '../../../componentes/banner/banner-host';
 import type { SectionContentItem, SectionNode } from '../../../services/clients/dynamic-sections.service';
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { watchNavigationState } from '../shared/navigation-state';
@@ -31,7 +32,8 @@ export class SubSectionDetailPage {
   protected node: SectionNode | null = null;
   protected children: SectionNode[] = [];
   protected items: SectionContentItem[] = [];
-  ShowBanner = false;
+  // A node without a banner key shows no strip.
+  protected readonly banner = new BannerHost(this, () => !!this.node?.VYRId);
 
   constructor() {
     watchNavigationState<{ sectionInfo?: SectionNode }>((state) => {
@@ -39,16 +41,8 @@ export class SubSectionDetailPage {
       this.node = state.sectionInfo;
       this.children = list(this.node.subSection);
       this.items = this.children.length ? [] : list(this.node.electronicInformation);
-      this.ShowBanner = true;
+      this.banner.show();
     });
-  }
-
-  ionViewWillEnter(): void {
-    if (this.node?.VYRId) this.ShowBanner = true;
-  }
-
-  ionViewDidLeave(): void {
-    this.ShowBanner = false;
   }
 
   navigateDetail(section: SectionNode): void {

@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 
+import { pageLifecycle } from '../../../../testing/ionic-page-events';
 import type { SearchCounts } from '../../../interfaces/records';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
 import { GlobalvarsService } from '../../../services/state/globalvars.service';
@@ -92,12 +93,12 @@ describe('InteraccionesMedicamentosasPage', () => {
   it('builds the banner of INTERACCIONES each time it is shown and removes it at once when left', () => {
     const banner = () => el().querySelector('app-banner');
     expect(banner()).toBeNull();
-    fixture.componentInstance.ionViewWillEnter();
+    pageLifecycle(fixture, 'ionViewWillEnter');
     fixture.detectChanges();
     expect(banner()?.getAttribute('VYRId')).toBe('INTERACCIONES');
-    fixture.componentInstance.ionViewDidLeave();
+    pageLifecycle(fixture, 'ionViewDidLeave');
     expect(banner()).toBeNull();
-    fixture.componentInstance.ionViewWillEnter();
+    pageLifecycle(fixture, 'ionViewWillEnter');
     fixture.detectChanges();
     expect(banner()).not.toBeNull();
   });

@@ -1,7 +1,8 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
+import { BannerHost } from '../../../componentes/banner/banner-host';
 import type { SearchCounts } from '../../../interfaces/records';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
 import { GlobalvarsService } from '../../../services/state/globalvars.service';
@@ -22,34 +23,16 @@ export const MODE_ROUTES: Record<InteractionMode, string> = {
   styleUrls: ['./interacciones-medicamentosas.page.scss'],
   standalone: false,
 })
-export class InteraccionesMedicamentosasPage implements OnInit, OnDestroy {
+export class InteraccionesMedicamentosasPage implements OnInit {
   private readonly globals = inject(GlobalvarsService);
   private readonly pharmaSearch = inject(VyrPharmaSearchEngineService);
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsWrapper);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  ShowBanner = false;
-  private destroyed = false;
+  protected readonly banner = new BannerHost(this);
 
   ngOnInit(): void {
     void this.analytics.trackView(this.router.url).catch(() => console.log('screen view', 'failed'));
-  }
-
-  ionViewWillEnter(): void {
-    this.ShowBanner = true;
-    this.cdr.markForCheck();
-  }
-
-  ionViewDidLeave(): void {
-    this.ShowBanner = false;
-    // A page left in the stack no longer takes part in change detection: render now, so the
-    // banner (its rotation and its tracking) ends at once.
-    if (!this.destroyed) this.cdr.detectChanges();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   mealInteractions(): void {

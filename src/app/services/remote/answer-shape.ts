@@ -10,6 +10,8 @@ export type { AnswerShape };
 
 /** A whole number where the app builds an address or a route from it. */
 export const id = v.pipe(v.number(), v.integer());
+/** A whole number that may come as its decimal digits (push records carry both). */
+export const idLike = v.union([id, v.pipe(v.string(), v.regex(/^\d+$/))]);
 /** A member the app shows as text; missing or null shows nothing. */
 export const text = v.nullish(v.string());
 /** A number the app reads; missing or null reads as the Part says (usually zero or nothing). */
@@ -40,7 +42,20 @@ export const record = <T extends v.ObjectEntries>(entries: T) =>
  * shape. A missing or null member (or a null answer) is left to the page, which handles it as its Part says.
  */
 export function resultOf(webMethod: string, member: AnswerShape): AnswerShape {
-  return v.nullable(v.looseObject({ [`${webMethod}Result`]: v.nullish(member) }));
+  return v.nullable(record({ [`${webMethod}Result`]: v.nullish(member) }));
+}
+
+/**
+ * The `WebMethodResult` form where the page needs the member: a missing or null member (or a null
+ * answer) fails, so it never reads as an empty list.
+ */
+export function requiredResultOf(webMethod: string, member: AnswerShape): AnswerShape {
+  return record({ [`${webMethod}Result`]: member });
+}
+
+/** The `WebMethodResult` form of an answer nobody reads: a record (or null), whatever its member holds. */
+export function answerOf(webMethod: string): AnswerShape {
+  return resultOf(webMethod, v.unknown());
 }
 
 /**
@@ -48,9 +63,13 @@ export function resultOf(webMethod: string, member: AnswerShape): AnswerShape {
  * falsy member is left to the readers, who test for a list before using it.
  */
 export function cachedResultOf(webMethod: string, member: AnswerShape): AnswerShape {
-  return v.nullable(
-    v.looseObject({
-      [`${webMethod}Result`]: v.union([member, v.nullish(v.literal(false)), v.literal(0), v.literal('')]),
-    }),
-  );
+  return v.union([
+    v.nullable(
+      record({
+        [`${webMethod}Result`]: v.union([member, v.nullish(v.literal(false)), v.literal(0), v.literal('')]),
+      }),
+    ),
+    // An answer stored whole that is itself a list is read as one: its rows need the member's shape.
+    v.intersect([v.array(v.unknown()), member]),
+  ]);
 }

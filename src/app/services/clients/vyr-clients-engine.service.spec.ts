@@ -33,6 +33,13 @@ const client = {
 /** The payload a caching operation stores, where it is not a list of one row. */
 const PAYLOADS: Record<string, unknown> = { getClientInformationDetailByEmail: client };
 
+/** A copy of the record without one member. */
+function without<T extends object>(record: T, key: keyof T): Partial<T> {
+  const copy = { ...record };
+  delete copy[key];
+  return copy;
+}
+
 describe('VyrClientsEngineService', () => {
   let service: S;
   let http: HttpTestingController;
@@ -238,10 +245,10 @@ describe('VyrClientsEngineService', () => {
   const card = { CompanyName: 'Editorial', Street: 'Av. 1', Suburb: 'Centro', ZipCode: '01000', CountryName: 'México',
     ContactEmail: 'contacto@example.invalid', Lada: '(55)', PhoneOne: '5555-0100' };
   const commentType = { CommentTypeId: 14, TypeDescription: 'Sugerencia', BranchId: 1, BusinessUnitId: 1, DistributionId: 66, PrefixId: 1039, TargetId: 3 };
-  const { ElectronicId: _e, ...documentWithoutId } = document;
-  const { EventId: _v, ...congressWithoutId } = congress;
-  const { ClientId: _c, ...clientWithoutId } = client;
-  const { BranchId: _b, ...commentTypeWithoutId } = commentType;
+  const documentWithoutId = without(document, 'ElectronicId');
+  const congressWithoutId = without(congress, 'EventId');
+  const clientWithoutId = without(client, 'ClientId');
+  const commentTypeWithoutId = without(commentType, 'BranchId');
   describe.each<[string, (s: S) => Observable<unknown>, string, unknown, [string, unknown][], ((s: S) => { value: unknown })?]>([
     ['getInformationByPrefixByType', (s) => s.getInformationByPrefixByType(3),
       'getInformationByPrefixByType?prefix=MMEXTARNEDOLOR1&targetId=3&informationTypeId=3&country=MEX', [document],

@@ -21,6 +21,13 @@ const LAB = `${B}getInteractionsByProducts/11`;
 const keys = (id: number) => ({ ProductId: id, PharmaFormId: 12, CategoryId: 4, DivisionId: 301 });
 const EVIDENCE = `${B}getIMDDIProductInteractionSubstances/ABC123,11,211`;
 
+/** A copy of the record without one member. */
+function without<T extends object>(record: T, key: keyof T): Partial<T> {
+  const copy = { ...record };
+  delete copy[key];
+  return copy;
+}
+
 describe('InteractionsEngineService', () => {
   let service: InteractionsEngineService;
   let http: HttpTestingController;
@@ -129,8 +136,8 @@ describe('InteractionsEngineService', () => {
   const evidence = { ...keys(1001), InteractionSubstances: [{ IBrand: 'Otro', IPharmaForm: 'Gotas', ActiveSubstance: 'ibuprofeno',
     IActiveSubstance: 'warfarina', Severities: [{ ColorSemaphore: '#c00', IMDDISeverityLevel: 'Grave',
       IMDDIReferences: [{ ClinicalReference: 'Ref', ReferenceSource: 'Fuente' }] }] }] };
-  const { DivisionId: _d, ...labWithoutId } = lab;
-  const { ProductId: _p, ...evidenceWithoutId } = evidence;
+  const labWithoutId = without(lab, 'DivisionId');
+  const evidenceWithoutId = without(evidence, 'ProductId');
   describe.each<[string, string, string, unknown, [string, unknown][]]>([
     ['getInteractionsByProducts', LAB, EVIDENCE, lab, [
       ['a null row', [lab, null]], ['an id as text', [{ ...lab, ProductId: '1001' }]], ['a record without one of its ids', [labWithoutId]],

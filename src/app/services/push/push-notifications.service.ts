@@ -37,7 +37,8 @@ function isLogEntry(entry: unknown): boolean {
   return (
     isRecord(entry) &&
     isIdLike(entry['PushNotificationId']) &&
-    (isNone(entry['PushTypeId']) || isIdLike(entry['PushTypeId'])) &&
+    // An unknown type is still shown, as a plain message.
+    (isNone(entry['PushTypeId']) || typeof entry['PushTypeId'] === 'number' || typeof entry['PushTypeId'] === 'string') &&
     (isNone(entry['Viewed']) || typeof entry['Viewed'] === 'boolean') &&
     LOG_TEXTS.every((name) => isNone(entry[name]) || typeof entry[name] === 'string')
   );

@@ -66,10 +66,12 @@ export function cachedResultOf(webMethod: string, member: AnswerShape): AnswerSh
   return v.union([
     v.nullable(
       record({
-        [`${webMethod}Result`]: v.union([member, v.nullish(v.literal(false)), v.literal(0), v.literal('')]),
+        [`${webMethod}Result`]: v.nullish(v.union([member, v.literal(false), v.literal(0), v.literal('')])),
       }),
     ),
     // An answer stored whole that is itself a list is read as one: its rows need the member's shape.
     v.intersect([v.array(v.unknown()), member]),
+    // A bare text, number or flag is stored whole too; no reader takes it for a list.
+    v.union([v.string(), v.number(), v.boolean()]),
   ]);
 }

@@ -120,6 +120,8 @@ describe('VyrClientsEngineService', () => {
     [{ getProfessionsResult: [] }, []],
     [{ getProfessionsResult: null }, { getProfessionsResult: null }],
     [{ getProfessionsResult: '' }, { getProfessionsResult: '' }],
+    [{}, {}],
+    ['texto', 'texto'],
   ])('a catalogue answer %j is stored as %j', (answer, stored) => {
     service.getProfessionsRequest().subscribe();
     http.expectOne(B + 'getProfessions').flush(answer);

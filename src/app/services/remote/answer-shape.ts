@@ -10,11 +10,9 @@ export type { AnswerShape };
 
 /** A whole number where the app builds an address or a route from it. */
 export const id = v.pipe(v.number(), v.integer());
-/** A whole number that may come as its decimal digits (push records carry both). */
-export const idLike = v.union([id, v.pipe(v.string(), v.regex(/^\d+$/))]);
 /** A member the app shows as text; missing or null shows nothing. */
 export const text = v.nullish(v.string());
-/** A number the app reads; missing or null reads as the Part says (usually zero or nothing). */
+/** A number the app reads; missing or null reads as its page says (usually zero or nothing). */
 export const count = v.nullish(v.number());
 
 /** A member that may be missing or null, and otherwise has the shape. */
@@ -39,7 +37,7 @@ export const record = <T extends v.ObjectEntries>(entries: T) =>
 
 /**
  * The `WebMethodResult` form: an object whose Result member, when present and not null, has the
- * shape. A missing or null member (or a null answer) is left to the page, which handles it as its Part says.
+ * shape. A missing or null member (or a null answer) is left to the page, which has its own reading for it.
  */
 export function resultOf(webMethod: string, member: AnswerShape): AnswerShape {
   return v.nullable(record({ [`${webMethod}Result`]: v.nullish(member) }));

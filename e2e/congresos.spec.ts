@@ -15,7 +15,7 @@ import {
 } from './helpers/congresses';
 import { recordWindowOpen, openedWindows } from './helpers/push';
 import { waitForNoLoader, waitForShown } from './helpers/search';
-import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';
+import { resetStandIn, setRawAnswer, setScenario, standInRequests } from './helpers/stand-in';
 
 const MARCH_5 = 'Jueves, 5 de marzo de 2020';
 const ADDED = 'Congreso agregado correctamente';
@@ -208,20 +208,27 @@ test('a failed list asks to retry with its section name; "Si" shows the list', a
   expect(await standInRequests(request, 'getEventsByPrefixByCategory')).toHaveLength(2);
 });
 
-test('an answer without a list shows the notice and the empty row, and the next visit asks again', async ({ page, request }) => {
-  await toHome(page, request);
-  await setScenario(request, 'getEventsByPrefixByCategory', 'null', { times: 1 });
-  await openCongressList(page, 'Internacionales');
-  await expect(activePage(page).locator('.notice')).toHaveText(CONGRESS_NOTICE);
-  await expect(activePage(page).locator('ion-list ion-item')).toHaveText(['No se encontraron resultados disponibles por el momento.']);
-  await page.goBack();
-  await waitForShown(page, 'app-congresos-medicos');
-  await hubRow(page, 'Internacionales').click();
-  await waitForShown(page, 'app-lista-congresos');
-  await waitForNoLoader(page);
-  await expect(listRows(page)).toHaveText(['International Fictional Pain Summit']);
-  expect(await standInRequests(request, 'getEventsByPrefixByCategory')).toHaveLength(2);
-});
+for (const [name, answer] of [
+  ['without a list', null],
+  ['with a null row', [null]],
+] as const) {
+  test(`an answer ${name} asks to retry, never shows "no results"; "Si" shows the list`, async ({ page, request }) => {
+    await toHome(page, request);
+    if (answer === null) await setScenario(request, 'getEventsByPrefixByCategory', 'null', { times: 1 });
+    else await setRawAnswer(request, 'getEventsByPrefixByCategory', { getEventsByPrefixByCategoryResult: answer }, 1);
+    await activePage(page).locator('.home-tile', { hasText: 'Congresos' }).click();
+    await waitForShown(page, 'app-congresos-medicos');
+    await hubRow(page, 'Internacionales').click();
+    await expect(alert(page).locator('.alert-sub-title')).toHaveText('Congresos Internacionales');
+    await waitForNoLoader(page);
+    await expect(activePage(page).locator('ion-list ion-item')).toHaveCount(0);
+    await expect(activePage(page).getByText('No se encontraron resultados disponibles por el momento.')).toHaveCount(0);
+    await alert(page).getByRole('button', { name: 'Si' }).click();
+    await waitForNoLoader(page);
+    await expect(listRows(page)).toHaveText(['International Fictional Pain Summit']);
+    expect(await standInRequests(request, 'getEventsByPrefixByCategory')).toHaveLength(2);
+  });
+}
 
 test('offline, a tapped congress is refused with the list name and nothing is posted; the hub refuses the list', async ({
   page,

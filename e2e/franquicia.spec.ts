@@ -9,6 +9,7 @@ import {
   SECTIONS_NAME,
   VIDEO,
   expectAxeClean,
+  serveVideoHost,
   expectImagesLoaded,
   goBack,
   openFromMenu,
@@ -35,6 +36,7 @@ const tracked = async (request: Parameters<typeof standInRequests>[0]) =>
 test('a physician walks from the menu to a product, its prescribing information, a video and a visual aid', async ({ page, request, context }) => {
   test.setTimeout(60_000);
   const problems = watchProblems(page);
+  await serveVideoHost(page);
   await startWithMenu(page);
   // The first picture answer is slow: its tile shows our logo until it arrives.
   await setScenario(request, 'getProductShots', 'delay', { ms: 2500, times: 1 });
@@ -98,11 +100,20 @@ test('a physician walks from the menu to a product, its prescribing information,
   await expect(frame).toHaveCSS('height', '315px');
   await expect(frame).toHaveCSS('border-top-width', '0px');
   await expect(frame).toHaveAttribute('allowfullscreen', '');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
   await expect(page.frameLocator('iframe.video-frame').locator('body')).toContainText('Video ficticio de la franquicia');
   await expect
     .poll(() => tracked(request))
     .toEqual([expect.objectContaining({ EntityId: 18, Label: 'Videos', LabelValue: 'Mecanismo de acción de Dolorex', SearchText: '' })]);
   await expectAxeClean(page);
+
+  // An http video gives an empty frame: a device's web view would refuse it as mixed content.
+  await goBack(page);
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-VIDEOS');
+  await activePage(page).locator('.content-item').getByText('Dosificación en adultos').click();
+  await expect(activePage(page)).toHaveJSProperty('tagName', 'APP-DETALLE-VIDEO');
+  await expect(activePage(page).locator('app-navigation-header')).toContainText('Dosificación en adultos');
+  await expect(activePage(page).locator('iframe.video-frame')).not.toHaveAttribute('src', /.*/);
 
   // The javascript: video gives an empty frame.
   await goBack(page);

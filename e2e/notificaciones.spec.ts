@@ -4,7 +4,7 @@ import { activePage, navigateInApp, registeredUser, warmUpOverlays } from './hel
 import { DEV_TOKEN, ICON_FOLDER, expectNoSeriousAxe, failedImages, startAtHomeWithPush } from './helpers/notifications';
 import { openedWindows, pushReports, recordWindowOpen } from './helpers/push';
 import { waitForNoLoader, waitForShown } from './helpers/search';
-import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';
+import { resetStandIn, setRawAnswer, setScenario, standInRequests } from './helpers/stand-in';
 
 // The stand-in's log in server order: 6101 type 2 unseen (its route opens nothing), 6102 type "3" seen
 // with the icon "info.png", 6103 type 1 unseen, 6104 type 0 unseen without texts, 6105 type "2" unseen
@@ -110,6 +110,20 @@ test('a route message opens its push monograph; a web message opens with "_syste
     [6102, 2],
   ]);
   expect(await standInRequests(request, 'addPushNotificationViewed')).toHaveLength(1);
+});
+
+test('a reload answered with a null row keeps the list and the bell\'s count, with no page error', async ({ page, request }) => {
+  await startAtHomeWithPush(page, request, { Token: DEV_TOKEN, CodeString: registeredUser.codeString, subscribed: true });
+  await openListFromHome(page);
+  const row = { PushNotificationId: 6103, PushTypeId: 1, PushName: 'Aviso de la edición', CampaignDescription: '', Icon: '', Viewed: true };
+  await setRawAnswer(request, 'getPushNotificationByClient', { getPushNotificationByClientResult: [row, null] });
+  await card(page, 'Aviso de la edición').click();
+  await expect(page.locator('ion-toast .toast-header')).toHaveText('Aviso de la edición');
+  await expect.poll(async () => (await standInRequests(request, 'getPushNotificationByClient')).length).toBe(2);
+  await page.waitForTimeout(300);
+  await expect(badge(page)).toHaveText('4');
+  await expect(cards(page).locator('.push-title')).toHaveText(TITLES);
+  expect(await labels(page)).toEqual(UNSEEN);
 });
 
 for (const mode of ['empty', 'missing'] as const) {

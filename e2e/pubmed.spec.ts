@@ -5,7 +5,7 @@ import { expectAccessible } from './helpers/axe';
 import { openFromMenu } from './helpers/franquicia';
 import { openedWindows, recordWindowOpen } from './helpers/push';
 import { waitForNoLoader, waitForShown } from './helpers/search';
-import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';
+import { resetStandIn, setRawAnswer, setScenario, standInRequests } from './helpers/stand-in';
 
 const PUBMED = 'app-pubmed';
 const NO_ARTICLES = 'No se encontraron abstracts relacionados con el término de búsqueda.';
@@ -94,6 +94,21 @@ test('a text with "&", "=" and "#" arrives encoded; "Aspirin" and a failed searc
   await expect(page.locator(`${PUBMED} .no-articles`)).toHaveText(NO_ARTICLES);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(box(page)).toHaveValue('');
+});
+
+test('an answer with a null article row shows the failure text and no empty row', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openPubmed(page, request);
+  const article = { Title: 'Fictional trial of ibuprofen', URL: 'https://articulos.ejemplo.invalid/pubmed/', Linkpubmed: '40000001' };
+  await setRawAnswer(request, 'getScientificArticles', { getScientificArticlesResult: [article, null] });
+  await search(page, 'ibuprofen');
+  await expect(page.locator(`${PUBMED} .search-text`)).toHaveText('Texto de búsqueda: ibuprofen');
+  await expect(page.locator(`${PUBMED} .no-articles`)).toHaveText(NO_ARTICLES);
+  await expect(rows(page)).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expectAccessible(page);
+  expect(errors).toEqual([]);
 });
 
 test('a javascript: article opens nothing; offline a tap only warns', async ({ page, request, context }) => {

@@ -7,7 +7,14 @@ export const SECTIONS_FILE = '/vyrservices/Tools/Mexico/dolor/sections/dynamicSe
 export const SECTIONS_NAME = 'dynamicSections.json';
 export const FALLBACK = './assets/images/vyrlogo.png';
 export const PICTURES = 'http://127.0.0.1:8787/vyrservices/Tools/Mexico/dolor/productShots/';
-export const VIDEO = 'http://127.0.0.1:8787/vyrservices/Tools/Mexico/dolor/videos/embed.html';
+/** The first video's https address: no server answers it, so the tests hand it the stand-in's embed page. */
+export const VIDEO = 'https://videos.ejemplo.invalid/dolor/embed.html';
+export const VIDEO_PAGE = 'http://127.0.0.1:8787/vyrservices/Tools/Mexico/dolor/videos/embed.html';
+
+/** Answers the fictional video host with the stand-in's embed page. */
+export async function serveVideoHost(page: Page): Promise<void> {
+  await page.route('https://videos.ejemplo.invalid/**', async (route) => route.fulfill({ response: await route.fetch({ url: VIDEO_PAGE }) }));
+}
 export const BRANDS = ['DOLOREX', 'NEUROCALM', 'FIEBRINOL+', 'ARTRIMAX FORTE', 'RELAXIA'];
 
 /** Collects page errors and failed images for the whole test. */

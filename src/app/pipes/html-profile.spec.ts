@@ -1,4 +1,26 @@
-import { cleanServerHtml, filterStyle } from './html-profile';
+import { readFileSync } from 'node:fs';
+
+import { DomSanitizer } from '@angular/platform-browser';
+import { TestBed } from '@angular/core/testing';
+
+import { cleanServerHtml, filterStyle, frameAddress, trustedFrameAddress } from './html-profile';
+
+/** Class names a style sheet gives meaning to, its comments and module lines left out. */
+function classesOf(css: string): string[] {
+  const plain = css.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*(\/\/|@use|@import).*$/gm, '');
+  return [...new Set([...plain.matchAll(/(?:^|[\s,{}>+~(:]|[a-z\])])\.(-?[_a-zA-Z][\w-]*)/g)].map((m) => m[1]))];
+}
+
+/** The global sheets the app loads: Ionic's, the layout kit and its own. */
+const GLOBAL_SHEETS = [
+  'src/global.scss',
+  'node_modules/@ionic/angular/css/core.css',
+  'node_modules/@ionic/angular/css/structure.css',
+  'node_modules/@ionic/angular/css/typography.css',
+  'node_modules/@ionic/angular/css/padding.css',
+  'node_modules/@ionic/angular/css/text-alignment.css',
+  'node_modules/flexboxgrid/dist/flexboxgrid.min.css',
+];
 
 /** Parses the cleaned text, as the host element would show it. */
 function shown(html: string): HTMLElement {
@@ -86,4 +108,54 @@ describe('server HTML profile', () => {
       expect(shown(`<img src="${src}" alt="a">`).querySelector('img')!.getAttribute('src')).toBeNull();
     },
   );
+
+  describe('class names', () => {
+    it.each([
+      ['the server\'s own class', 'nota', 'nota'],
+      ['own classes beside borrowed ones', 'ion-page nota autocomplete dosis', 'nota dosis'],
+      ['the page frame', 'ion-page', null],
+      ['a colour of the theme', 'ion-color-dolor-primary', null],
+      ['Ionic\'s padding helper', 'ion-padding', null],
+      ['the floating suggestion list', 'autocomplete', null],
+      ['the loader dialog', 'full-screen-loader', null],
+      ['the toast class', 'customToastClass', null],
+      ['a platform class', 'plt-ios md', null],
+      ['a scoped Ionic class', 'sc-ion-alert-md', null],
+      ['a layout-kit grid', 'row col-xs-6 center', null],
+      ['an upper-case borrowed name', 'ION-PAGE Autocomplete', null],
+      ['a name that only starts like one', 'columna rowspan-x', 'columna rowspan-x'],
+    ])('%s: %j keeps %j', (_name, classes, kept) => {
+      const p = shown(`<p class="${classes}">x</p>`).querySelector('p')!;
+      expect(p.getAttribute('class')).toBe(kept);
+    });
+
+    it('no class of the global style sheets survives', () => {
+      const names = GLOBAL_SHEETS.flatMap((file) => classesOf(readFileSync(file, 'utf8')));
+      expect(names).toEqual(expect.arrayContaining(['ion-page', 'autocomplete', 'full-screen-loader', 'row', 'col-xs-6']));
+      const kept = names.filter((name) => shown(`<p class="${name}">x</p>`).querySelector('p')!.hasAttribute('class'));
+      expect(kept).toEqual([]);
+    });
+  });
+
+  describe('frame addresses', () => {
+    it.each([
+      ['an https player', 'https://www.youtube.com/embed/abc?rel=0&showinfo=0', 'https://www.youtube.com/embed/abc?rel=0&showinfo=0'],
+      ['an https address with blanks around', '  https://videos.example/v/1  ', 'https://videos.example/v/1'],
+      ['an http address', 'http://videos.example/v/1', null],
+      ['an upper-case http address', 'HTTP://videos.example/v/1', null],
+      ['a javascript: address', 'javascript:alert(1)', null],
+      ['a data: address', 'data:text/html,<script>alert(1)</script>', null],
+      ['an address with user info', 'https://youtube.com@evil.example/v', null],
+      ['a relative address', '/videos/embed.html', null],
+      ['a protocol-relative address', '//videos.example/v/1', null],
+      ['an empty text', '', null],
+      ['no address', undefined],
+      ['a number', 42, null],
+    ])('%s: %j gives %j', (_name, url, address = null) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(frameAddress(url)).toBe(address);
+      const trusted = trustedFrameAddress(TestBed.inject(DomSanitizer), url);
+      expect(trusted === null ? null : TestBed.inject(DomSanitizer).sanitize(5, trusted)).toBe(address);
+    });
+  });
 });

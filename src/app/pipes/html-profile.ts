@@ -1,4 +1,7 @@
+import type { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import DOMPurify, { type Config } from 'dompurify';
+
+import { webAddress } from '../services/ui/in-app-browser.service';
 
 /** Elements server HTML may carry: text formatting, structure, tables, images and links. */
 const TAGS = [
@@ -24,6 +27,19 @@ const IMAGE_SOURCE = /^(https?:\/\/|\/(?!\/)|\.\.?\/|[^:/?#]+(?:[/?#]|$))/i;
 /** Link addresses: http(s) only; anything else keeps its text and loses the address. */
 const LINK_ADDRESS = /^https?:\/\//i;
 
+/**
+ * Class names that Ionic, the layout kit or the app's global styles give meaning to: server HTML wearing
+ * them would take on the page's frame, a floating layer or the grid, and could lie over the page body.
+ */
+const RESERVED_CLASS =
+  /^(ion-|sc-|plt-|accordion-|menu-content|modal-|split-pane-|popover-|datetime-|alert-|toast-|col(-|$)|container(-|$))/i;
+const RESERVED_CLASSES = new Set([
+  'md', 'ios', 'hydrated', 'show-modal', 'backdrop-no-scroll', 'can-go-back',
+  'autocomplete', 'customtoastclass', 'full-screen-loader',
+]);
+/** The layout kit's grid: rows and their alignments, each also by screen size. */
+const GRID_CLASS = /^(row|around|between|top|middle|bottom|start|center|end|first|last|reverse)(-(xs|sm|md|lg))?$/i;
+
 const CONFIG: Config = {
   ALLOWED_TAGS: TAGS,
   ALLOWED_ATTR: ATTRIBUTES,
@@ -45,6 +61,14 @@ export function filterStyle(style: string): string {
   return kept.join(';');
 }
 
+/** Keeps the server's own class names, dropping those the app or Ionic style. */
+export function filterClasses(classes: string): string {
+  return classes
+    .split(/\s+/)
+    .filter((name) => name !== '' && !RESERVED_CLASS.test(name) && !RESERVED_CLASSES.has(name.toLowerCase()) && !GRID_CLASS.test(name))
+    .join(' ');
+}
+
 let hooked = false;
 
 function addHooks(): void {
@@ -54,6 +78,9 @@ function addHooks(): void {
     const value = data.attrValue.trim();
     if (data.attrName === 'style') {
       data.attrValue = filterStyle(value);
+      if (!data.attrValue) data.keepAttr = false;
+    } else if (data.attrName === 'class') {
+      data.attrValue = filterClasses(value);
       if (!data.attrValue) data.keepAttr = false;
     } else if (data.attrName === 'src') {
       if (node.nodeName !== 'IMG' || !IMAGE_SOURCE.test(value)) data.keepAttr = false;
@@ -71,4 +98,21 @@ export function cleanServerHtml(html: string | null | undefined): string {
   if (!html) return '';
   addHooks();
   return DOMPurify.sanitize(html, CONFIG) as string;
+}
+
+/**
+ * The one place that marks an address as safe for a frame: only an absolute https address without
+ * user info gets through. Anything else gives null: an http address would be refused as mixed content
+ * in the device's web view and by the page's policy, and javascript:, data: or relative ones run or load code.
+ */
+export function trustedFrameAddress(sanitizer: DomSanitizer, url: unknown): SafeResourceUrl | null {
+  const address = frameAddress(url);
+  return address === null ? null : sanitizer.bypassSecurityTrustResourceUrl(address);
+}
+
+/** The address a frame may show, or null: the outside-address rule, narrowed to https. */
+export function frameAddress(url: unknown): string | null {
+  const address = webAddress(url, 'frame address');
+  if (address === null || !address.startsWith('https:')) return null;
+  return address;
 }

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { DynamicSectionsService, SectionNode } from './dynamic-sections.service';
 import { StaticFileFetcher } from '../remote/static-file';
+import { NativeHttpWrapper } from '../../native/native-http.wrapper';
+import { PlatformWrapper } from '../../native/platform.wrapper';
 
 const node = (sectionName: string, VYRId?: string): SectionNode => ({
   sectionName,
@@ -26,7 +28,7 @@ describe('DynamicSectionsService', () => {
   it('asks for its file in the sections folder', async () => {
     getJson.mockResolvedValue({ status: 200, content: [] });
     await service.getDynamicSectionJsonRequest();
-    expect(getJson).toHaveBeenCalledWith(environment.sections, 'dynamicSections.json');
+    expect(getJson).toHaveBeenCalledWith(environment.sections, 'dynamicSections.json', expect.anything());
     expect(service.baseUrl.endsWith('/vyrservices/Tools/Mexico/dolor/sections/')).toBe(true);
   });
 
@@ -83,5 +85,41 @@ describe('DynamicSectionsService', () => {
       expect(service.VYRIdMainSection).toBeUndefined();
       expect(service.mainSection.value).toBe(earlier);
     });
+  });
+});
+
+describe('DynamicSectionsService: the tree file\'s shape', () => {
+  const video = { Title: 'Mecanismo', Link: 'https://v.example/e', Type: 'Youtube', PlayerParameters: '?rel=1' };
+  const product = {
+    sectionName: 'Dolorex', displayName: 'Dolorex', VYRId: 'DOLOREX_BANNER_1',
+    productKeys: { DivisionId: '301', CategoryId: '4', ProductId: '1001', PharmaFormId: '12', PharmaForm: 'Tabletas', Brand: 'DOLOREX' },
+    subSection: [{ sectionName: 'Videos', subSection: [{ sectionName: 'Grupo', electronicInformation: [video] }] }],
+  };
+  const tree = [{ sectionName: 'Dolor H&V', VYRId: 'FAVORITOS_BANNER_1', subSection: [product], electronicInformation: [] }];
+  const deep = (change: object) => [{ ...tree[0], subSection: [{ ...product, subSection: [{ sectionName: 'Videos', subSection: [{ sectionName: 'Grupo', ...change }] }] }] }];
+
+  it.each<[string, unknown, boolean]>([
+    ['the shipped form of the tree', tree, true],
+    ['an empty tree', [], true],
+    ['a null top node', [null], false],
+    ['a null product node', [{ ...tree[0], subSection: [null] }], false],
+    ['a null item three levels down', deep({ electronicInformation: [video, null] }), false],
+    ['a title as a number three levels down', deep({ electronicInformation: [{ ...video, Title: 3 }] }), false],
+    ['product keys as a text', [{ ...tree[0], subSection: [{ ...product, productKeys: '301-4-1001-12' }] }], false],
+    ['a section name as a list', [{ ...tree[0], sectionName: ['Dolor H&V'] }], false],
+    ['a record for the tree', tree[0], false],
+  ])('%s: kept %s', async (_name, file, kept) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PlatformWrapper, useValue: { platform: () => 'android' } },
+        { provide: NativeHttpWrapper, useValue: { getText: async () => ({ status: 200, data: JSON.stringify(file) }) } },
+      ],
+    });
+    const service = TestBed.inject(DynamicSectionsService);
+    const result = service.getDynamicSectionJsonRequest();
+    if (kept) await expect(result).resolves.toEqual(file);
+    else await expect(result).rejects.toContain('UnexpectedAnswerError');
+    expect(service.dynamicSectionJsonResult.value).toEqual(kept ? file : null);
   });
 });

@@ -3,7 +3,10 @@ import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import type { ProductShotRecord } from '../../interfaces/records';
+import * as v from 'valibot';
+
 import { errorJsonText } from './remote-error-text';
+import { type AnswerShape, listOf, optional, record, text } from '../remote/answer-shape';
 import { StaticFileFetcher } from '../remote/static-file';
 
 /** An item of a node's electronicInformation list. */
@@ -44,6 +47,19 @@ export interface PreparedSection {
   electronicInformation: SectionContentItem[];
 }
 
+const CONTENT_ITEM = record({ Title: text, Link: text, Type: text, PlayerParameters: text, displayName: text });
+// Product keys are read by their own check (digit texts or numbers), so only their being a record is asked here.
+const SECTION_NODE: AnswerShape = record({
+  sectionName: text,
+  displayName: text,
+  VYRId: text,
+  productKeys: optional(record({})),
+  subSection: optional(listOf(v.lazy(() => SECTION_NODE))),
+  electronicInformation: optional(listOf(CONTENT_ITEM)),
+});
+/** The tree: a list of nodes, each level alike; a null node or item fails the download. */
+const SECTION_TREE = listOf(SECTION_NODE);
+
 /** The franchise section tree, downloaded once and kept for the app's life. */
 @Injectable({ providedIn: 'root' })
 export class DynamicSectionsService {
@@ -60,12 +76,12 @@ export class DynamicSectionsService {
 
   /**
    * Resolves with the tree on 2xx (and keeps it), with undefined on any other status;
-   * rejects with the error's JSON text on a transport failure or a body that is not JSON.
+   * rejects with the error's JSON text on a transport failure, a body that is not JSON or not a tree.
    */
   async getDynamicSectionJsonRequest(): Promise<SectionNode[] | undefined> {
     let answer;
     try {
-      answer = await this.files.getJson<SectionNode[]>(this.location, this.fileName);
+      answer = await this.files.getJson<SectionNode[]>(this.location, this.fileName, SECTION_TREE);
     } catch (e) {
       throw errorJsonText(e);
     }

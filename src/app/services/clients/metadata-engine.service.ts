@@ -4,8 +4,12 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { ScientificArticle, WebMethodResult } from '../../interfaces/records';
 import { GlobalvarsService } from '../state/globalvars.service';
+import { listOf, record, resultOf, text } from '../remote/answer-shape';
 import { RemoteHttpService } from '../remote/remote-http.service';
 import { serviceBase, webMethodAddress } from '../remote/service-address';
+
+// Every row is an article the page lists and opens; a missing list reads as no articles.
+const ARTICLES = resultOf('getScientificArticles', listOf(record({ Title: text, URL: text, Linkpubmed: text })));
 
 /** Client of the metadata service: PubMed articles for the literature search text. */
 @Injectable({ providedIn: 'root' })
@@ -27,6 +31,7 @@ export class MetadataEngineService {
         ['searchText', this.searchText ?? ''],
         ['retMax', '10'],
       ]),
+      ARTICLES,
     );
   }
 

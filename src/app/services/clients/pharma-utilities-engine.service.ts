@@ -4,8 +4,11 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { ProductShotRecord, WebMethodResult } from '../../interfaces/records';
 import { GlobalvarsService } from '../state/globalvars.service';
+import { listOf, record, resultOf, text } from '../remote/answer-shape';
 import { RemoteHttpService } from '../remote/remote-http.service';
 import { serviceBase, webMethodAddress } from '../remote/service-address';
+
+const SHOTS = resultOf('getProductShots', listOf(record({ BaseURL: text, ProductShot: text })));
 
 /** Client of the pharma utilities service: the pictures of one product. */
 @Injectable({ providedIn: 'root' })
@@ -31,6 +34,7 @@ export class PharmaUtilitiesEngineService {
         ['pharmaFormId', pharmaFormId],
         ['resolutionKey', this.globals.getDeviceInfo().ResolutionKey],
       ]),
+      SHOTS,
     );
   }
 }

@@ -3,6 +3,8 @@ import { firstValueFrom, toArray } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { StaticFileFetcher } from '../remote/static-file';
+import { NativeHttpWrapper } from '../../native/native-http.wrapper';
+import { PlatformWrapper } from '../../native/platform.wrapper';
 import { SponsorProduct, SponsorProductsService } from './sponsor-products.service';
 
 const LIST: SponsorProduct[] = [
@@ -28,7 +30,7 @@ describe('SponsorProductsService', () => {
     const request = service.getJsonData();
     expect(getJson).not.toHaveBeenCalled();
     await firstValueFrom(request);
-    expect(getJson).toHaveBeenCalledWith(environment.sponsorProducts, 'sponsorProducts.json');
+    expect(getJson).toHaveBeenCalledWith(environment.sponsorProducts, 'sponsorProducts.json', expect.anything());
     expect(service.baseUrl.endsWith('/vyrservices/Tools/Mexico/dolor/sponsorProducts/')).toBe(true);
   });
 
@@ -52,5 +54,27 @@ describe('SponsorProductsService', () => {
     expect(service.getProductswithoutProductShot()).toBeNull();
     service.withoutProductShotresult.next(LIST);
     expect(service.getProductswithoutProductShot()).toBe(LIST);
+  });
+});
+
+describe('SponsorProductsService: the list file\'s shape', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a list of products', LIST, true],
+    ['a null row', [LIST[0], null], false],
+    ['an id as text', [{ ...LIST[0], ProductId: '9001' }], false],
+    ['a product without its form id', [{ ...LIST[0], PharmaFormId: undefined }], false],
+    ['a brand as a number', [{ ...LIST[0], Brand: 9 }], false],
+    ['a record for the list', LIST[0], false],
+  ])('%s: delivered %s', async (_name, file, delivered) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PlatformWrapper, useValue: { platform: () => 'ios' } },
+        { provide: NativeHttpWrapper, useValue: { getText: async () => ({ status: 200, data: JSON.stringify(file) }) } },
+      ],
+    });
+    const result = firstValueFrom(TestBed.inject(SponsorProductsService).getJsonData());
+    if (delivered) await expect(result).resolves.toEqual(file);
+    else await expect(result).rejects.toContain('UnexpectedAnswerError');
   });
 });

@@ -19,8 +19,26 @@ const registration: AppClientRegistration = {
 };
 const update = { codeString: 'ABC123', firstName: 'Ana' } as AppClientUpdate;
 
-/** One row that carries the id of every catalogue. */
-const row = { ProfessionId: 1, SpecialityId: 1, SubspecialityId: 1, CountryId: 1, StateId: 1, LocationId: 1 };
+/** One row that carries the id of every catalogue (and the five ids of a comment type). */
+const row = {
+  ProfessionId: 1, SpecialityId: 1, SubspecialityId: 1, CountryId: 1, StateId: 1, LocationId: 1,
+  CommentTypeId: 1, BranchId: 1, BusinessUnitId: 1, DistributionId: 1, PrefixId: 1, TargetId: 1,
+};
+/** A stored client, as the look-up by e-mail answers it. */
+const client = {
+  Email: 'ana@example.invalid', ClientId: 7001, FirstName: 'Ana', LastName: 'Ruiz', SecondLastName: 'Paz', Mobile: '52 55 12345678',
+  Profession: { ProfessionId: 22, ParentId: null, ProfessionalLicense: 'AB-12345' }, Speciality: null, Subspeciality: null,
+  Country: { CountryId: 11 }, State: { StateId: 9 }, LocationId: 5001,
+};
+/** The payload a caching operation stores, where it is not a list of one row. */
+const PAYLOADS: Record<string, unknown> = { getClientInformationDetailByEmail: client };
+
+/** A copy of the record without one member. */
+function without<T extends object>(record: T, key: keyof T): Partial<T> {
+  const copy = { ...record };
+  delete copy[key];
+  return copy;
+}
 
 describe('VyrClientsEngineService', () => {
   let service: S;
@@ -67,8 +85,9 @@ describe('VyrClientsEngineService', () => {
       expect(req.request.body).toBe(body);
       expect(req.request.headers.get('Content-Type')).toBe('application/json');
     }
-    req.flush({ [`${webMethod}Result`]: [row] });
-    expect(holder(service).value).toEqual([row]);
+    const payload = PAYLOADS[webMethod] ?? [row];
+    req.flush({ [`${webMethod}Result`]: payload });
+    expect(holder(service).value).toEqual(payload);
     expect(received).toEqual([holder(service)]);
     expect(getter(service)).toBe(holder(service));
   });
@@ -101,10 +120,23 @@ describe('VyrClientsEngineService', () => {
     [{ getProfessionsResult: [] }, []],
     [{ getProfessionsResult: null }, { getProfessionsResult: null }],
     [{ getProfessionsResult: '' }, { getProfessionsResult: '' }],
+    [{}, {}],
+    ['texto', 'texto'],
   ])('a catalogue answer %j is stored as %j', (answer, stored) => {
     service.getProfessionsRequest().subscribe();
     http.expectOne(B + 'getProfessions').flush(answer);
     expect(service.getprofession().value).toEqual(stored);
+  });
+
+  it.each([
+    [[{ ProfessionId: 1 }], true],
+    [[{ ProfessionId: 1 }, null], false],
+  ])('a catalogue answered with a bare list %j, stored whole, is read as a list: passes %s', (answer, passes) => {
+    let failed = false;
+    service.getProfessionsRequest().subscribe({ error: () => (failed = true) });
+    http.expectOne(B + 'getProfessions').flush(answer);
+    expect(failed).toBe(!passes);
+    expect(service.getprofession().value).toEqual(passes ? answer : null);
   });
 
   it('an e-mail without a client leaves the whole answer in the holder', () => {
@@ -161,8 +193,9 @@ describe('VyrClientsEngineService', () => {
     call(service).subscribe((a) => (received = a));
     const req = http.expectOne(B + path);
     expect(req.request.method).toBe('GET');
-    req.flush({ anything: [1] });
-    expect(received).toEqual({ anything: [1] });
+    const answer = { [`${path.split('?')[0]}Result`]: [], anything: [1] };
+    req.flush(answer);
+    expect(received).toEqual(answer);
     expect([service.getAbstracts(), service.getClinicalStudies(), service.getEventsNational(), service.getEventsInternational()]).toEqual([null, null, null, null]);
   });
 
@@ -204,5 +237,88 @@ describe('VyrClientsEngineService', () => {
     globals.state.code = null;
     service.addComment('hola').subscribe();
     http.expectOne((r) => r.url.endsWith('&content=hola&code=')).flush({});
+  });
+
+  // Every answer a page reads: a good one passes whole; a null row, a wrong type or a row without the
+  // id its page uses fails the operation, and a holder keeps what it held.
+  const document = { ElectronicId: 9101, ElectronicTitle: 'Manejo del dolor', Link: 'https://d.example/a' };
+  const congress = { EventId: 8101, EventName: 'Congreso', TypeName: 'Congreso', InitialDate: '/Date(1583366400000-0600)/',
+    FinalDate: '/Date(1583373600000+0200)/', Organizer: null, Site: '', WebPage: 'https://c.example/' };
+  const card = { CompanyName: 'Editorial', Street: 'Av. 1', Suburb: 'Centro', ZipCode: '01000', CountryName: 'México',
+    ContactEmail: 'contacto@example.invalid', Lada: '(55)', PhoneOne: '5555-0100' };
+  const commentType = { CommentTypeId: 14, TypeDescription: 'Sugerencia', BranchId: 1, BusinessUnitId: 1, DistributionId: 66, PrefixId: 1039, TargetId: 3 };
+  const documentWithoutId = without(document, 'ElectronicId');
+  const congressWithoutId = without(congress, 'EventId');
+  const clientWithoutId = without(client, 'ClientId');
+  const commentTypeWithoutId = without(commentType, 'BranchId');
+  describe.each<[string, (s: S) => Observable<unknown>, string, unknown, [string, unknown][], ((s: S) => { value: unknown })?]>([
+    ['getInformationByPrefixByType', (s) => s.getInformationByPrefixByType(3),
+      'getInformationByPrefixByType?prefix=MMEXTARNEDOLOR1&targetId=3&informationTypeId=3&country=MEX', [document],
+      [['a null row', [document, null]], ['an id as text', [{ ...document, ElectronicId: '9101' }]], ['a title as a number', [{ ...document, ElectronicTitle: 5 }]],
+        ['a row without its id', [documentWithoutId]], ['an object for the list', document]]],
+    ['getEventsByPrefixByCategory', (s) => s.getCongresosMedicos('NACIONALES'),
+      'getEventsByPrefixByCategory?prefix=MMEXTARNEDOLOR1&target=3&category=NACIONALES', [congress],
+      [['a null row', [null]], ['a date as an object', [{ ...congress, InitialDate: {} }]], ['a row without its id', [congressWithoutId]],
+        ['a null list', null], ['no list at all', undefined]]],
+    ['getContact', (s) => s.getContactRequest('MEX'), 'getContact?country=MEX', card,
+      [['a list for the card', [card]], ['a phone as a number', { ...card, PhoneOne: 55550100 }], ['a text for the card', 'Editorial']],
+      (s) => s.getContactResult],
+    ['getCommentTypesByPrefix', (s) => s.getCommentTypesByPrefixRequest('Android', 'MMEXTARNEDOLOR1'),
+      'getCommentTypesByPrefix?target=Android&prefix=MMEXTARNEDOLOR1', [commentType],
+      [['a null row', [commentType, null]], ['an id as text', [{ ...commentType, CommentTypeId: '14' }]], ['a row without one of its ids', [commentTypeWithoutId]],
+        ['an object for the list', commentType]],
+      (s) => s.getCommentTypesByPrefixResult],
+    ['getClientInformationDetailByEmail', (s) => s.getClientDetailByEmailRequest('ana@example.invalid'),
+      'getClientInformationDetailByEmail?email=ana%40example.invalid', client,
+      [['a client without its id', clientWithoutId], ['a profession without its id', { ...client, Profession: { ProfessionalLicense: 'AB' } }],
+        ['a state id as text', { ...client, State: { StateId: '9' } }], ['a list for the client', [client]], ['an e-mail as a number', { ...client, Email: 1 }]],
+      (s) => s.getClientDetailByEmailResult],
+    ['addClientComment', (s) => s.addComment('hola'),
+      'addClientComment?commentTypeId=14&branchId=1&businessUnitId=1&distributionId=66&prefixId=1039&targetId=3&content=hola&code=ABC123', true,
+      [['a list for the answer', 'whole:[true]'], ['a text for the answer', 'whole:ok']]],
+  ])('%s answer shape', (webMethod, call, path, good, bad, holder) => {
+    /** A case whose member is "whole:x" answers x itself instead of the Result form. */
+    const answerOf = (member: unknown) =>
+      typeof member === 'string' && member.startsWith('whole:') ? JSON.parse(member.slice(6).replace(/^ok$/, '"ok"'))
+        : member === undefined ? {} : { [`${webMethod}Result`]: member };
+
+    it('a good answer reaches the caller', () => {
+      let failed = false;
+      call(service).subscribe({ error: () => (failed = true) });
+      http.expectOne(B + path).flush(answerOf(good));
+      expect(failed).toBe(false);
+    });
+
+    it.each(bad)('%s fails the request and leaves the holder as it was', (_, member) => {
+      const errors: string[] = [];
+      vi.mocked(console.error).mockImplementation((...args: unknown[]) => void errors.push(args.join(' ')));
+      const before = holder?.(service).value;
+      let failed = false;
+      call(service).subscribe({ error: () => (failed = true) });
+      http.expectOne(B + path).flush(answerOf(member));
+      expect(failed).toBe(true);
+      if (holder) expect(holder(service).value).toBe(before);
+      expect(errors).toEqual([`${webMethod} unexpected answer`]);
+    });
+  });
+
+  it.each([
+    ['an answer without a client', { getClientInformationDetailByEmailResult: null }],
+    ['a record without an e-mail', { getClientInformationDetailByEmailResult: { ClientId: 'x' } }],
+  ])('the look-up by e-mail keeps %s for the form, which reads it as a new client', (_, answer) => {
+    service.getClientDetailByEmailRequest('nadie@example.invalid').subscribe();
+    http.expectOne(B + 'getClientInformationDetailByEmail?email=nadie%40example.invalid').flush(answer);
+    expect(service.getClientDetailByEmail().value).toEqual(answer.getClientInformationDetailByEmailResult ?? answer);
+  });
+
+  it.each([
+    ['a list', [true]],
+    ['a text', 'ok'],
+  ])('a profile update answered with %s fails and keeps the holder', (_, answer) => {
+    let failed = false;
+    service.updateAppClientRequest(update).subscribe({ error: () => (failed = true) });
+    http.expectOne(B + 'updateMobileLocationAppClient').flush(answer);
+    expect(failed).toBe(true);
+    expect(service.updateMobileLocationAppClientResult.value).toBeNull();
   });
 });

@@ -20,14 +20,88 @@ import type {
   WebMethodResult,
 } from '../../interfaces/records';
 import { GlobalvarsService } from '../state/globalvars.service';
-import { type AnswerShape, anyRow, cachedResultOf, id, listOf, record, text } from '../remote/answer-shape';
+import * as v from 'valibot';
+
+import {
+  type AnswerShape,
+  answerOf,
+  anyRow,
+  cachedResultOf,
+  count,
+  id,
+  listOf,
+  optional,
+  record,
+  requiredResultOf,
+  resultOf,
+  text,
+} from '../remote/answer-shape';
 import { RemoteHttpService } from '../remote/remote-http.service';
 import { type QueryValue, serviceBase, webMethodAddress } from '../remote/service-address';
 
 // Catalogue rows need the id the forms select by; banners are checked row by row by the carousel.
 const catalogue = (webMethod: string, idName: string, nameName: string): AnswerShape =>
   cachedResultOf(webMethod, listOf(record({ [idName]: id, [nameName]: text })));
+/**
+ * A stored client: the form copies its ids into the fields and the user record. An answer without
+ * `Email` is no client at all, and the form starts empty.
+ */
+const clientDetail = v.union([
+  record({
+    Email: v.string(),
+    ClientId: id,
+    FirstName: text,
+    LastName: text,
+    SecondLastName: text,
+    Mobile: text,
+    Profession: optional(record({ ProfessionId: id, ParentId: optional(id), ProfessionalLicense: text })),
+    Speciality: optional(record({ SpecialityId: id, ProfessionalLicense: text })),
+    Subspeciality: optional(record({ SubspecialityId: id, SubspecialityLicense: text })),
+    Country: optional(record({ CountryId: id })),
+    State: optional(record({ StateId: id })),
+    LocationId: count,
+  }),
+  record({ Email: v.exactOptional(v.never()) }),
+]);
+// A document or a congress is opened and tracked by its id.
+const documents = listOf(record({ ElectronicId: id, ElectronicTitle: text, Link: text }));
+const congresses = listOf(
+  record({
+    EventId: id,
+    EventName: text,
+    TypeName: text,
+    InitialDate: text,
+    FinalDate: text,
+    Organizer: text,
+    Site: text,
+    WebPage: text,
+  }),
+);
+const contactCard = record({
+  CompanyName: text,
+  Street: text,
+  Suburb: text,
+  ZipCode: text,
+  CountryName: text,
+  ContactEmail: text,
+  Lada: text,
+  PhoneOne: text,
+});
+// The five ids of a comment type go back with every comment of that type.
+const commentTypes = listOf(
+  record({
+    CommentTypeId: id,
+    TypeDescription: text,
+    BranchId: id,
+    BusinessUnitId: id,
+    DistributionId: id,
+    PrefixId: id,
+    TargetId: id,
+  }),
+);
+
 const SHAPES: Record<string, AnswerShape> = {
+  getClientInformationDetailByEmail: cachedResultOf('getClientInformationDetailByEmail', clientDetail),
   getProfessions: catalogue('getProfessions', 'ProfessionId', 'ProfessionName'),
   getProfessionsByParent: catalogue('getProfessionsByParent', 'ProfessionId', 'ProfessionName'),
   getSpecialities: catalogue('getSpecialities', 'SpecialityId', 'SpecialityName'),
@@ -36,6 +110,13 @@ const SHAPES: Record<string, AnswerShape> = {
   getStateByCountry: catalogue('getStateByCountry', 'StateId', 'StateName'),
   getLocationsByState: catalogue('getLocationsByState', 'LocationId', 'LocationName'),
   getInformationBySection: cachedResultOf('getInformationBySection', listOf(anyRow)),
+  getInformationByPrefixByType: resultOf('getInformationByPrefixByType', documents),
+  // The page has no reading for an answer without its list: it fails rather than showing no congresses.
+  getEventsByPrefixByCategory: requiredResultOf('getEventsByPrefixByCategory', congresses),
+  getContact: resultOf('getContact', contactCard),
+  getCommentTypesByPrefix: cachedResultOf('getCommentTypesByPrefix', commentTypes),
+  addClientComment: answerOf('addClientComment'),
+  updateMobileLocationAppClient: answerOf('updateMobileLocationAppClient'),
 };
 
 /** A holder may end up with the whole answer object when the Result member was missing. */
@@ -167,7 +248,7 @@ export class VyrClientsEngineService {
     const webMethod = 'updateMobileLocationAppClient';
     return this.remote.caching(
       webMethod,
-      this.remote.post(webMethod, this.base + webMethod, record),
+      this.remote.post(webMethod, this.base + webMethod, record, SHAPES[webMethod]),
       this.updateMobileLocationAppClientResult,
     );
   }

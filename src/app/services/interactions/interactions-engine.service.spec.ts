@@ -17,7 +17,16 @@ const product = (id: number): SelectedProduct => ({
 });
 const three = [product(1001), product(1002), product(1003)];
 const LAB = `${B}getInteractionsByProducts/11`;
+/** The four ids that match a drug's label record to its evidence record. */
+const keys = (id: number) => ({ ProductId: id, PharmaFormId: 12, CategoryId: 4, DivisionId: 301 });
 const EVIDENCE = `${B}getIMDDIProductInteractionSubstances/ABC123,11,211`;
+
+/** A copy of the record without one member. */
+function without<T extends object>(record: T, key: keyof T): Partial<T> {
+  const copy = { ...record };
+  delete copy[key];
+  return copy;
+}
 
 describe('InteractionsEngineService', () => {
   let service: InteractionsEngineService;
@@ -53,8 +62,8 @@ describe('InteractionsEngineService', () => {
     expect(req.request.method).toBe('POST');
     expect(req.request.headers.get('Content-Type')).toBe('application/json');
     expect(JSON.stringify(req.request.body)).toBe(JSON.stringify(url === LAB || url === EVIDENCE ? three : [three[0]]));
-    req.flush([{ ProductId: 1001 }]);
-    expect(received).toEqual([{ ProductId: 1001 }]);
+    req.flush([keys(1001)]);
+    expect(received).toEqual([keys(1001)]);
   });
 
   it('sends each product with its members in order', () => {
@@ -76,10 +85,10 @@ describe('InteractionsEngineService', () => {
     let pair: unknown;
     service.getInteractions(three, 211).subscribe((p) => (pair = p));
     const lab = http.expectOne(LAB);
-    http.expectOne(EVIDENCE).flush([{ e: 1 }]);
+    http.expectOne(EVIDENCE).flush([{ ...keys(1002), InteractionSubstances: [] }]);
     expect(pair).toBeUndefined();
-    lab.flush([{ l: 1 }]);
-    expect(pair).toEqual([[{ l: 1 }], [{ e: 1 }]]);
+    lab.flush([{ ...keys(1001), Brand: 'Marca' }]);
+    expect(pair).toEqual([[{ ...keys(1001), Brand: 'Marca' }], [{ ...keys(1002), InteractionSubstances: [] }]]);
   });
 
   it.each([
@@ -117,6 +126,46 @@ describe('InteractionsEngineService', () => {
     http.expectOne(odd).flush(answer);
     expect(failed).toBe(true);
     expect(otherReq.cancelled).toBe(true);
+  });
+
+  // A good answer passes whole; a null row, a wrong type or a record without the ids the result page
+  // matches by fails the pair, so the page shows its failure alert rather than blank rows.
+  const lab = { ...keys(1001), Brand: 'Dolorex', PharmaForm: 'Tabletas', HTMLContent: '<p>x</p>',
+    InteractionSubstances: [{ ActiveSubstance: 'ibuprofeno', SubstanceInteraction: 'warfarina' }],
+    PharmacologicalGroups: [{ GroupName: 'AINE', IBrand: 'Otro', IActiveSubstance: 'naproxeno' }] };
+  const evidence = { ...keys(1001), InteractionSubstances: [{ IBrand: 'Otro', IPharmaForm: 'Gotas', ActiveSubstance: 'ibuprofeno',
+    IActiveSubstance: 'warfarina', Severities: [{ ColorSemaphore: '#c00', IMDDISeverityLevel: 'Grave',
+      IMDDIReferences: [{ ClinicalReference: 'Ref', ReferenceSource: 'Fuente' }] }] }] };
+  const labWithoutId = without(lab, 'DivisionId');
+  const evidenceWithoutId = without(evidence, 'ProductId');
+  describe.each<[string, string, string, unknown, [string, unknown][]]>([
+    ['getInteractionsByProducts', LAB, EVIDENCE, lab, [
+      ['a null row', [lab, null]], ['an id as text', [{ ...lab, ProductId: '1001' }]], ['a record without one of its ids', [labWithoutId]],
+      ['a null substance row', [{ ...lab, InteractionSubstances: [null] }]], ['a group list as an object', [{ ...lab, PharmacologicalGroups: {} }]],
+      ['a label text as a number', [{ ...lab, HTMLContent: 3 }]]]],
+    ['getIMDDIProductInteractionSubstances', EVIDENCE, LAB, evidence, [
+      ['a null row', [null]], ['a record without its product id', [evidenceWithoutId]],
+      ['a null severity', [{ ...evidence, InteractionSubstances: [{ ...evidence.InteractionSubstances[0], Severities: [null] }] }]],
+      ['a reference list as a text', [{ ...evidence, InteractionSubstances: [{ ...evidence.InteractionSubstances[0], Severities: [{ IMDDIReferences: 'x' }] }] }]]]],
+  ])('%s answer shape', (webMethod, url, other, good, bad) => {
+    it('a good answer reaches the pair whole', () => {
+      let pair: unknown[] | undefined;
+      service.getInteractions(three, 211).subscribe((p) => (pair = p));
+      http.expectOne(url).flush([good as object]);
+      http.expectOne(other).flush([]);
+      expect(pair?.[url === LAB ? 0 : 1]).toEqual([good]);
+    });
+
+    it.each(bad)('%s fails the pair and cancels the other', (_, answer) => {
+      const errors: string[] = [];
+      vi.mocked(console.error).mockImplementation((...args: unknown[]) => void errors.push(args.join(' ')));
+      let failed = false;
+      service.getInteractions(three, 211).subscribe({ error: () => (failed = true) });
+      const otherReq = http.expectOne(other);
+      http.expectOne(url).flush(answer as object);
+      expect([failed, otherReq.cancelled]).toEqual([true, true]);
+      expect(errors).toEqual([`${webMethod} unexpected answer`]);
+    });
   });
 
   it('cancelling the combined request cancels both', () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, forkJoin, map } from 'rxjs';
+import { Observable, forkJoin } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import type {
@@ -10,7 +10,7 @@ import type {
   SelectedProduct,
 } from '../../interfaces/records';
 import { GlobalvarsService } from '../state/globalvars.service';
-import { type AnswerShape, listOf, listOrNone, optional, record, text } from '../remote/answer-shape';
+import { type AnswerShape, id, listOf, listOrNone, optional, record, text } from '../remote/answer-shape';
 import { RemoteHttpService } from '../remote/remote-http.service';
 import { pathAddress, serviceBase } from '../remote/service-address';
 import { UiControllersService } from '../ui/ui-controllers.service';
@@ -21,6 +21,47 @@ const MEAL_ANSWER = listOrNone(
     Description: text,
     Products: optional(listOf(record({ Brand: text, PharmaForm: text }))),
     MealInteractions: optional(listOf(record({ MealElementDescription: text, ClinicalSummary: text }))),
+  }),
+);
+
+/** The four ids by which a drug's label record and its evidence record are matched. */
+const PRODUCT_KEYS = { ProductId: id, PharmaFormId: id, CategoryId: id, DivisionId: id };
+
+/** The label-based drug–drug answer: one record per drug. */
+const LAB_ANSWER = listOf(
+  record({
+    ...PRODUCT_KEYS,
+    Brand: text,
+    PharmaForm: text,
+    HTMLContent: text,
+    InteractionSubstances: optional(listOf(record({ ActiveSubstance: text, SubstanceInteraction: text }))),
+    PharmacologicalGroups: optional(listOf(record({ GroupName: text, IBrand: text, IActiveSubstance: text }))),
+  }),
+);
+
+/** The evidence-based drug–drug answer: one record per drug, with its severities and references. */
+const EVIDENCE_ANSWER = listOf(
+  record({
+    ...PRODUCT_KEYS,
+    InteractionSubstances: optional(
+      listOf(
+        record({
+          IBrand: text,
+          IPharmaForm: text,
+          ActiveSubstance: text,
+          IActiveSubstance: text,
+          Severities: optional(
+            listOf(
+              record({
+                ColorSemaphore: text,
+                IMDDISeverityLevel: text,
+                IMDDIReferences: optional(listOf(record({ ClinicalReference: text, ReferenceSource: text }))),
+              }),
+            ),
+          ),
+        }),
+      ),
+    ),
   }),
 );
 
@@ -39,20 +80,19 @@ export class InteractionsEngineService {
   /** The edition is not part of this web method's address. */
   getInteractionsByEditionProducts(products: SelectedProduct[], editionId: number): Observable<LabInteractionRecord[]> {
     void editionId;
-    return this.post<LabInteractionRecord[]>('getInteractionsByProducts', [this.countryId], products).pipe(
-      map(listOnly('getInteractionsByProducts')),
-    );
+    return this.post('getInteractionsByProducts', [this.countryId], products, LAB_ANSWER);
   }
 
   getIMDDIProductInteractionSubstances(
     products: SelectedProduct[],
     editionId: number,
   ): Observable<EvidenceInteractionRecord[]> {
-    return this.post<EvidenceInteractionRecord[]>(
+    return this.post(
       'getIMDDIProductInteractionSubstances',
       [this.code(), this.countryId, editionId],
       products,
-    ).pipe(map(listOnly('getIMDDIProductInteractionSubstances')));
+      EVIDENCE_ANSWER,
+    );
   }
 
   getMealInteractionsByProducts(
@@ -94,13 +134,4 @@ export class InteractionsEngineService {
   private post<T>(webMethod: string, values: (string | number)[], body: unknown, shape?: AnswerShape): Observable<T> {
     return this.remote.post<T>(webMethod, pathAddress(this.base, webMethod, values), body, shape);
   }
-}
-
-/** The drug–drug answers are lists; anything else fails the request rather than reading as "no interactions". */
-function listOnly<T>(webMethod: string): (answer: T[]) => T[] {
-  return (answer) => {
-    if (Array.isArray(answer)) return answer;
-    console.error(`${webMethod} Error: not a list`);
-    throw new Error(`${webMethod}: not a list`);
-  };
 }

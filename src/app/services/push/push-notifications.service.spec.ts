@@ -1,4 +1,4 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -13,7 +13,6 @@ import { PreferencesWrapper } from '../../native/preferences.wrapper';
 import { PushWrapper } from '../../native/push.wrapper';
 import { GlobalvarsService } from '../state/globalvars.service';
 import { InAppBrowserService } from '../ui/in-app-browser.service';
-import { RemoteHttpService } from '../remote/remote-http.service';
 import { CLOSE_ICON, DEFAULT_BODY, OPEN_ICON, PushNotificationsService, pushRouteSegments } from './push-notifications.service';
 import { VyrTrackingEngineService } from '../clients/vyr-tracking-engine.service';
 
@@ -96,14 +95,6 @@ function setup(): { service: PushNotificationsService; http: HttpTestingControll
           buildPushTrackingRecord: (id: number | string, status: number) => ({ built: true, PushNotificationId: id, PushStatusId: status }),
           addPushTracking: (r: PushTrackingRecord) => (reports.push(r), order.push('report ' + r.PushStatusId)),
         },
-      },
-      {
-        provide: RemoteHttpService,
-        useFactory: (http: HttpClient) => ({
-          get: (_name: string, url: string) => http.get(url),
-          post: (_name: string, url: string, body: unknown) => http.post(url, body),
-        }),
-        deps: [HttpClient],
       },
       { provide: InAppBrowserService, useValue: { open: (url: string, target?: string) => opened.push([url, target]) } },
       {
@@ -392,6 +383,39 @@ describe('PushNotificationsService: the log and its unseen part', () => {
     expect(service.skippedNotifications.value!.map((r) => r.PushNotificationId)).toEqual(unseen);
     expect(seen[1]).toEqual([]);
     expect(completed).toBe(service.notificationsLog.value);
+  });
+
+  // A null row, a wrong type or an entry without its id fails the load: the bell keeps its count.
+  it.each<[string, unknown]>([
+    ['a null row', { getPushNotificationByClientResult: [entry(1, false), null] }],
+    ['an entry without its id', { getPushNotificationByClientResult: [{ PushTypeId: 1, Viewed: false }] }],
+    ['an id that is not a whole number', { getPushNotificationByClientResult: [entry('6101a', false)] }],
+    ['a viewed flag as text', { getPushNotificationByClientResult: [{ ...entry(1), Viewed: 'false' }] }],
+    ['a title as a number', { getPushNotificationByClientResult: [{ ...entry(1), PushName: 5 }] }],
+    ['an object for the log', { getPushNotificationByClientResult: entry(1, false) }],
+    ['a bare list', [entry(1, false)]],
+    ['a text', 'log'],
+  ])('%s fails the load and leaves both holders as they were', (_n, answer) => {
+    const { service, http } = setup();
+    const errors: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args.join(' ')));
+    const log = [entry(1, false), entry(2, true)];
+    service.notificationsLog.next(log);
+    service.skippedNotifications.next([log[0]]);
+    let failed = false;
+    service.getPushNotificationByClientRequest().subscribe({ error: () => (failed = true) });
+    http.expectOne(LOG_URL).flush(answer as object);
+    expect(failed).toBe(true);
+    expect(service.notificationsLog.value).toBe(log);
+    expect(service.skippedNotifications.value).toEqual([log[0]]);
+    expect(errors).toEqual(['getPushNotificationByClient unexpected answer']);
+  });
+
+  it.each([['digits', '6101'], ['a number', 6101]])('an id given as %s is read', (_n, id) => {
+    const { service, http } = setup();
+    service.getPushNotificationByClientRequest().subscribe();
+    http.expectOne(LOG_URL).flush({ getPushNotificationByClientResult: [{ ...entry(id, false), PushTypeId: '3', PushName: null }] });
+    expect(service.skippedNotifications.value).toHaveLength(1);
   });
 
   it('a failed load leaves both holders and fails to the caller', () => {

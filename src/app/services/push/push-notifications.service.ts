@@ -9,6 +9,7 @@ import type { FcmInfo, NumberLike, PushMessage, PushNotificationRecord, Subscrip
 import { PreferencesWrapper } from '../../native/preferences.wrapper';
 import { PushWrapper } from '../../native/push.wrapper';
 import { GlobalvarsService } from '../state/globalvars.service';
+import { plainShape } from '../remote/answer-check';
 import { RemoteHttpService } from '../remote/remote-http.service';
 import { serviceBase, webMethodAddress } from '../remote/service-address';
 import { VyrTrackingEngineService } from '../clients/vyr-tracking-engine.service';
@@ -23,6 +24,36 @@ type Notice = PushMessage | PushNotificationRecord;
 interface LogAnswer {
   getPushNotificationByClientResult?: PushNotificationRecord[] | null;
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isIdLike = (value: unknown) =>
+  (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value));
+const isNone = (value: unknown) => value === undefined || value === null;
+const LOG_TEXTS = ['PushName', 'CampaignDescription', 'Icon', 'Url_page', 'Url_resource'];
+
+/** A log entry the list can show, mark and count: its id, and members of their types. */
+function isLogEntry(entry: unknown): boolean {
+  return (
+    isRecord(entry) &&
+    isIdLike(entry['PushNotificationId']) &&
+    // An unknown type is still shown, as a plain message.
+    (isNone(entry['PushTypeId']) || typeof entry['PushTypeId'] === 'number' || typeof entry['PushTypeId'] === 'string') &&
+    (isNone(entry['Viewed']) || typeof entry['Viewed'] === 'boolean') &&
+    LOG_TEXTS.every((name) => isNone(entry[name]) || typeof entry[name] === 'string')
+  );
+}
+
+/**
+ * The log answer: null, or a record whose member is missing, null or a list of entries. Written as a
+ * plain test because this service starts with the app, where no schema library should load.
+ */
+const LOG_ANSWER = plainShape((answer) => {
+  if (answer === null) return true;
+  if (!isRecord(answer)) return false;
+  const log = answer['getPushNotificationByClientResult'];
+  return isNone(log) || (Array.isArray(log) && log.every(isLogEntry));
+});
 
 /**
  * Push registration with the clients service, the "fcm" record, incoming messages (toast or routing),
@@ -155,7 +186,7 @@ export class PushNotificationsService {
 
   getPushNotificationByClientRequest(): Observable<PushNotificationRecord[]> {
     const url = webMethodAddress(this.base, 'getPushNotificationByClient', [['code', this.code()]]);
-    return this.remote.get<LogAnswer | null>('getPushNotificationByClient', url).pipe(
+    return this.remote.get<LogAnswer | null>('getPushNotificationByClient', url, LOG_ANSWER).pipe(
       map((answer) => {
         const log = answer?.getPushNotificationByClientResult;
         return Array.isArray(log) ? log : [];

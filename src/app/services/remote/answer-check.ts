@@ -22,3 +22,15 @@ export function hasShape(shape: AnswerShape, answer: unknown): boolean {
   const result = shape['~standard'].validate(answer);
   return !(result instanceof Promise) && !result.issues;
 }
+
+/**
+ * A shape written as a plain test, for the clients of the start-up bundle, which no schema library
+ * should reach.
+ */
+export function plainShape(test: (answer: unknown) => boolean): AnswerShape {
+  return {
+    '~standard': {
+      validate: (value: unknown) => (test(value) ? { value } : { issues: [{ message: 'unexpected answer' }] }),
+    },
+  };
+}

@@ -12,7 +12,7 @@ export type { AnswerShape };
 export const id = v.pipe(v.number(), v.integer());
 /** A member the app shows as text; missing or null shows nothing. */
 export const text = v.nullish(v.string());
-/** A number the app reads; missing or null reads as the Part says (usually zero or nothing). */
+/** A number the app reads; missing or null reads as its page says (usually zero or nothing). */
 export const count = v.nullish(v.number());
 
 /** A member that may be missing or null, and otherwise has the shape. */
@@ -37,10 +37,23 @@ export const record = <T extends v.ObjectEntries>(entries: T) =>
 
 /**
  * The `WebMethodResult` form: an object whose Result member, when present and not null, has the
- * shape. A missing or null member (or a null answer) is left to the page, which handles it as its Part says.
+ * shape. A missing or null member (or a null answer) is left to the page, which has its own reading for it.
  */
 export function resultOf(webMethod: string, member: AnswerShape): AnswerShape {
-  return v.nullable(v.looseObject({ [`${webMethod}Result`]: v.nullish(member) }));
+  return v.nullable(record({ [`${webMethod}Result`]: v.nullish(member) }));
+}
+
+/**
+ * The `WebMethodResult` form where the page needs the member: a missing or null member (or a null
+ * answer) fails, so it never reads as an empty list.
+ */
+export function requiredResultOf(webMethod: string, member: AnswerShape): AnswerShape {
+  return record({ [`${webMethod}Result`]: member });
+}
+
+/** The `WebMethodResult` form of an answer nobody reads: a record (or null), whatever its member holds. */
+export function answerOf(webMethod: string): AnswerShape {
+  return resultOf(webMethod, v.unknown());
 }
 
 /**
@@ -48,9 +61,15 @@ export function resultOf(webMethod: string, member: AnswerShape): AnswerShape {
  * falsy member is left to the readers, who test for a list before using it.
  */
 export function cachedResultOf(webMethod: string, member: AnswerShape): AnswerShape {
-  return v.nullable(
-    v.looseObject({
-      [`${webMethod}Result`]: v.union([member, v.nullish(v.literal(false)), v.literal(0), v.literal('')]),
-    }),
-  );
+  return v.union([
+    v.nullable(
+      record({
+        [`${webMethod}Result`]: v.nullish(v.union([member, v.literal(false), v.literal(0), v.literal('')])),
+      }),
+    ),
+    // An answer stored whole that is itself a list is read as one: its rows need the member's shape.
+    v.intersect([v.array(v.unknown()), member]),
+    // A bare text, number or flag is stored whole too; no reader takes it for a list.
+    v.union([v.string(), v.number(), v.boolean()]),
+  ]);
 }

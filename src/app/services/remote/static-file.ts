@@ -3,6 +3,7 @@ import { inject } from '@angular/core';
 import type { ResourceLocation } from '../../../environments/environment.model';
 import { NativeHttpWrapper } from '../../native/native-http.wrapper';
 import { PlatformWrapper } from '../../native/platform.wrapper';
+import { type AnswerShape, UnexpectedAnswerError, hasShape } from './answer-check';
 import { resourceAddress } from './service-address';
 
 /** What a static-file fetch gives: content only for a 2xx status. */
@@ -28,12 +29,17 @@ export class StaticFileFetcher {
 
   /**
    * Resolves with the parsed body on 200–299 and with no content on any other status;
-   * rejects on a transport failure or a body that is not JSON.
+   * rejects on a transport failure, a body that is not JSON, or one without the file's shape.
    */
-  async getJson<T = unknown>(location: ResourceLocation, file: string): Promise<StaticFileResult<T>> {
+  async getJson<T = unknown>(location: ResourceLocation, file: string, shape: AnswerShape): Promise<StaticFileResult<T>> {
     const response = await this.native.getText(this.address(location, file));
     if (response.status < 200 || response.status > 299) return { status: response.status };
-    return { status: response.status, content: JSON.parse(response.data) as T };
+    const content: unknown = JSON.parse(response.data);
+    if (!hasShape(shape, content)) {
+      console.error(`${file} unexpected answer`);
+      throw new UnexpectedAnswerError(file);
+    }
+    return { status: response.status, content: content as T };
   }
 
   /** The body unparsed (text, or bytes in a browser) on 200–299, for a caller that parses it elsewhere. */

@@ -17,15 +17,17 @@ describe('DetalleVideoPage', () => {
 
   it.each([
     'https://videos.example/embed/abc?rel=0&showinfo=0',
-    'http://127.0.0.1:8787/vyrservices/Tools/Mexico/dolor/videos/embed.html?rel=1',
-  ])('plays %s in a borderless full-screen frame', (address) => {
+    'https://www.youtube.com/embed/xyz?rel=1',
+  ])('plays %s in a sandboxed full-screen frame', (address) => {
     const { frame, title } = open({ ElectronicTitle: 'Mecanismo', Link: address });
     expect(title).toBe('Mecanismo');
     expect(frame.getAttribute('src')).toBe(address);
     expect(frame.hasAttribute('allowfullscreen')).toBe(true);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
   });
 
   it.each([
+    ['an http address (refused as mixed content on a device)', 'http://127.0.0.1:8787/vyrservices/Tools/Mexico/dolor/videos/embed.html?rel=1'],
     ['a javascript: address', 'javascript:alert(1)'],
     ['a javascript: address with parameters', 'javascript:alert(1)?rel=0&showinfo=0'],
     ['a data: address', 'data:text/html,<script>alert(1)</script>'],
@@ -36,6 +38,7 @@ describe('DetalleVideoPage', () => {
   ])('%s leaves the frame without a source', (_case, Link) => {
     const { frame, title } = open({ ElectronicTitle: 'Título', Link });
     expect(frame.hasAttribute('src')).toBe(false);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
     expect(title).toBe('Título');
   });
 

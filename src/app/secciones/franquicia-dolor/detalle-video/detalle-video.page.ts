@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { SafeResourceUrl, DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
-import { trustedFrameAddress } from '../../../services/ui/frame-address';
+import { trustedFrameAddress } from '../../../pipes/html-profile';
 import type { VideoDetail } from '../videos/videos.page';
 
 /** Plays one video in an embedded frame. */
@@ -14,7 +14,7 @@ import type { VideoDetail } from '../videos/videos.page';
 })
 export class DetalleVideoPage {
   protected readonly title: string;
-  /** Null unless the address is an absolute http or https one: the frame then has no source. */
+  /** Null unless the address is an absolute https one: the frame then has no source. */
   protected readonly address: SafeResourceUrl | null;
 
   constructor() {

@@ -2,7 +2,6 @@
  * What the in-page benchmarks share: the stand-in, static servers for built apps, Debian's Chromium at the
  * phone viewport, CPU throttling through CDP, and the size of a build's initial files.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { type Server, createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -11,6 +10,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, type Page, chromium, devices } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { startStandIn as startStandInProcess } from '../scripts/processes.mjs';
 
 export const STAND_IN = 'http://127.0.0.1:8787';
 export const PHONE = devices['Pixel 7'];
@@ -34,24 +34,9 @@ export function serveDir(dir: string, port: number): Promise<Server> {
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
-/** Starts the stand-in unless one already answers; resolves with a stop function. */
-export async function startStandIn(): Promise<() => void> {
-  if (await answers(`${STAND_IN}/__requests`)) return () => undefined;
-  const child: ChildProcess = spawn('npx', ['tsx', 'stand-in/server.ts'], { stdio: 'ignore', detached: false });
-  for (let i = 0; i < 100; i++) {
-    if (await answers(`${STAND_IN}/__requests`)) return () => child.kill();
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  child.kill();
-  throw new Error('the stand-in did not start');
-}
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
+/** Starts the stand-in unless one already answers; resolves with a stop that settles once its port is free. */
+export async function startStandIn(): Promise<() => Promise<void>> {
+  return (await startStandInProcess()).stop;
 }
 
 export function launch(): Promise<Browser> {

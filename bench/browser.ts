@@ -10,9 +10,9 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, type Page, chromium, devices } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/chromium-path.mjs';
-import { startStandIn as startStandInProcess } from '../scripts/processes.mjs';
+import { STAND_IN_HOST, STAND_IN_PORT, startStandIn as startStandInProcess } from '../scripts/processes.mjs';
 
-export const STAND_IN = 'http://127.0.0.1:8787';
+export const STAND_IN = `http://${STAND_IN_HOST}:${STAND_IN_PORT}`;
 export const PHONE = devices['Pixel 7'];
 export const CPU_SLOWDOWN = 4;
 

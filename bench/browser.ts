@@ -9,7 +9,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { type Browser, type BrowserContext, type Page, chromium, devices } from '@playwright/test';
 
-import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium-path.mjs';
 import { STAND_IN_HOST, STAND_IN_PORT, startStandIn as startStandInProcess } from '../scripts/processes.mjs';
 
 export const STAND_IN = `http://${STAND_IN_HOST}:${STAND_IN_PORT}`;
@@ -42,7 +42,7 @@ export async function startStandIn(): Promise<() => Promise<void>> {
 export function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   });
 }
 

@@ -3,17 +3,20 @@
 # When it is missing, install it where this run may (root with apt-get); elsewhere say how, and fail.
 set -euo pipefail
 
-found() {
-  if [ -n "${CHROMIUM_PATH:-}" ]; then [ -x "$CHROMIUM_PATH" ]; return; fi
-  command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1
-}
-
-found && exit 0
+cd "$(dirname "$0")/.."
 
 if [ -n "${CHROMIUM_PATH:-}" ]; then
+  [ -x "$CHROMIUM_PATH" ] && exit 0
   echo "CHROMIUM_PATH is set to '$CHROMIUM_PATH', which is not an executable file: fix it or unset it." >&2
   exit 1
 fi
+
+# The same lookup as the browser tests' own (scripts/chromium-path.mjs).
+found() {
+  node --input-type=module -e "import { chromiumPath } from './scripts/chromium-path.mjs'; chromiumPath();" >/dev/null 2>&1
+}
+
+found && exit 0
 
 if [ "$(id -u)" -eq 0 ] && command -v apt-get >/dev/null 2>&1; then
   echo "Chromium not found: installing it with apt-get (the browser tests need it)."

@@ -11,4 +11,6 @@ const stop = (code) => {
 };
 process.on('SIGINT', () => void stop(130));
 process.on('SIGTERM', () => void stop(143));
+// The groups do not hear the terminal close: pass it on.
+process.on('SIGHUP', () => void stop(129));
 server.on('exit', (code) => void stop(code ?? 0));

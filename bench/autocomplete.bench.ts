@@ -206,7 +206,7 @@ async function pageFigures(): Promise<void> {
   } finally {
     await browser.close();
     server.close();
-    stopStandIn();
+    await stopStandIn();
   }
 }
 

@@ -2,7 +2,6 @@
  * What the in-page benchmarks share: the stand-in, static servers for built apps, Debian's Chromium at the
  * phone viewport, CPU throttling through CDP, and the size of a build's initial files.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { type Server, createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -10,9 +9,10 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { type Browser, type BrowserContext, type Page, chromium, devices } from '@playwright/test';
 
-import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium-path.mjs';
+import { STAND_IN_HOST, STAND_IN_PORT, startStandIn as startStandInProcess } from '../scripts/processes.mjs';
 
-export const STAND_IN = 'http://127.0.0.1:8787';
+export const STAND_IN = `http://${STAND_IN_HOST}:${STAND_IN_PORT}`;
 export const PHONE = devices['Pixel 7'];
 export const CPU_SLOWDOWN = 4;
 
@@ -34,30 +34,15 @@ export function serveDir(dir: string, port: number): Promise<Server> {
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
-/** Starts the stand-in unless one already answers; resolves with a stop function. */
-export async function startStandIn(): Promise<() => void> {
-  if (await answers(`${STAND_IN}/__requests`)) return () => undefined;
-  const child: ChildProcess = spawn('npx', ['tsx', 'stand-in/server.ts'], { stdio: 'ignore', detached: false });
-  for (let i = 0; i < 100; i++) {
-    if (await answers(`${STAND_IN}/__requests`)) return () => child.kill();
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  child.kill();
-  throw new Error('the stand-in did not start');
-}
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
+/** Starts the stand-in unless one already answers; resolves with a stop that settles once its port is free. */
+export async function startStandIn(): Promise<() => Promise<void>> {
+  return (await startStandInProcess()).stop;
 }
 
 export function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   });
 }
 

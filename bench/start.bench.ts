@@ -262,7 +262,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     for (const s of servers) s.close();
-    stopStandIn();
+    await stopStandIn();
   }
 }
 
@@ -288,7 +288,7 @@ async function scrollOnly(): Promise<void> {
   } finally {
     await browser.close();
     server.close();
-    stopStandIn();
+    await stopStandIn();
   }
 }
 

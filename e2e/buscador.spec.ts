@@ -3,6 +3,7 @@ import { expect, takeRefused, test } from './helpers/test';
 import { navigateInApp } from './helpers/app';
 import { useLargeSuggestionIndex } from './helpers/suggestions';
 import {
+  openFirstMonograph,
   openProductSearch,
   searchIn,
   timeKeystrokeUntil,
@@ -142,12 +143,7 @@ test('the script, the onerror handler and the javascript: link of a section run 
     void d.dismiss();
   });
   await openProductSearch(page, request);
-  await searchIn(page, SEARCH, 'ibu');
-  await waitForNoLoader(page);
-  await page.locator(`${SEARCH} [data-row="Medicamentos"]`).click();
-  await page.locator(`${LIST} .product-row`).first().click();
-  await waitForShown(page, IPPA);
-  await waitForNoLoader(page);
+  await openFirstMonograph(page);
   const ippa = page.locator(IPPA);
 
   await ippa.getByText('Precauciones generales').click();

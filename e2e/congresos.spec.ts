@@ -23,6 +23,15 @@ const REFUSED =
   'Agendar congresos médicos requiere acceso a su calendario por favor revise la configuración de la aplicación y otorgue el permiso.';
 const OFFLINE = 'Esta sección requiere conexión a Internet. Verifíque e intente nuevamente.';
 
+/** The calendar event of the first national congress (5 March 2020, 0:00 to 2:00 UTC). */
+const FIRST_NATIONAL_EVENT = {
+  title: NATIONAL_NAMES[0],
+  location: 'Centro de Convenciones Ejemplo, Puebla',
+  notes: 'Llegar a tiempo.',
+  startDate: 1583366400000,
+  endDate: 1583373600000,
+};
+
 test.beforeEach(async ({ request }) => resetStandIn(request));
 failOnPageProblems();
 
@@ -114,13 +123,7 @@ test('a physician opens the national congresses, a congress, and puts it in the 
     { method: 'listCalendars' },
     {
       method: 'createEventInteractively',
-      event: {
-        title: NATIONAL_NAMES[0],
-        location: 'Centro de Convenciones Ejemplo, Puebla',
-        notes: 'Llegar a tiempo.',
-        startDate: 1583366400000,
-        endDate: 1583373600000,
-      },
+      event: FIRST_NATIONAL_EVENT,
       options: { calendarId: 'web-cal-1', calendarName: 'Calendario Ficticio', firstReminderMinutes: 1440, url: 'com.vyr.dolor' },
     },
   ]);
@@ -162,13 +165,7 @@ test.describe('the calendar without a listed calendar or without access', () => 
         { method: 'listCalendars' },
         {
           method: 'createEvent',
-          event: {
-            title: NATIONAL_NAMES[0],
-            location: 'Centro de Convenciones Ejemplo, Puebla',
-            notes: 'Llegar a tiempo.',
-            startDate: 1583366400000,
-            endDate: 1583373600000,
-          },
+          event: FIRST_NATIONAL_EVENT,
         },
       ]);
       await closeAlert(page);

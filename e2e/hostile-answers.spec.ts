@@ -1,6 +1,6 @@
 import { expect, takeRefused, test, type Page } from './helpers/test';
 
-import { openProductSearch, searchIn, waitForNoLoader, waitForShown } from './helpers/search';
+import { openFirstMonograph, openProductSearch, searchIn, waitForNoLoader, waitForShown } from './helpers/search';
 import { resetStandIn, setRawAnswer, setScenario, standInRequests } from './helpers/stand-in';
 
 // What a hostile or broken server can send: the app shows what it may and refuses the rest.
@@ -14,15 +14,6 @@ function noPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   return errors;
-}
-
-async function openFirstMonograph(page: Page): Promise<void> {
-  await searchIn(page, SEARCH, 'ibu');
-  await waitForNoLoader(page);
-  await page.locator(`${SEARCH} [data-row="Medicamentos"]`).click();
-  await page.locator(`${LIST} .product-row`).first().click();
-  await waitForShown(page, IPPA);
-  await waitForNoLoader(page);
 }
 
 const section = (AttributeId: number, AttributeName: string, HTMLContent: string) => ({

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './helpers/test';
+import { expect, test, type Page, failOnPageProblems } from './helpers/test';
 
 import { activePage, navigateInApp, readStore, registeredUser, warmUpOverlays } from './helpers/app';
 import { DEV_TOKEN, expectNoSeriousAxe, startAtHomeWithPush } from './helpers/notifications';
@@ -8,13 +8,8 @@ import { resetStandIn, setScenario, standInRequests } from './helpers/stand-in';
 const SWITCH = 'app-notificaciones-push';
 const subscribed = { Token: DEV_TOKEN, CodeString: registeredUser.codeString, subscribed: true };
 
-let pageErrors: string[] = [];
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-test.afterEach(() => expect(pageErrors).toEqual([]));
+failOnPageProblems();
+test.beforeEach(async ({ request }) => resetStandIn(request));
 
 const toggle = (page: Page) => page.locator(`${SWITCH} ion-toggle`);
 const guardar = (page: Page) => page.locator(`${SWITCH} [data-action="guardar"] button`);

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from './helpers/test';
+import { expect, test, type APIRequestContext, type Page, failOnPageProblems } from './helpers/test';
 
 import { activePage, navigateInApp, registeredUser, seedStore, waitForFirstPage, warmUpOverlays } from './helpers/app';
 import { toast, waitForNoLoader, waitForShown } from './helpers/search';
@@ -10,13 +10,8 @@ const PRODUCTS_FILE = '/vyrservices/Tools/Mexico/dolor/sponsorProducts/sponsorPr
 const START_BANNER = '/vyrservices/Tools/Mexico/dolor/staticBanner/';
 const PAGE = 'app-solicitud-representante';
 
-let pageErrors: string[] = [];
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-test.afterEach(() => expect(pageErrors).toEqual([]));
+failOnPageProblems();
+test.beforeEach(async ({ request }) => resetStandIn(request));
 
 
 /** A registered user at home; the start banner fails, so home comes at once. */

@@ -1,7 +1,8 @@
 // Draws the atlas pictures: our own simple figures, written as small palette PNGs.
 // Run: node scripts/atlas-pictures.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+
+import { INDEXED, encodePng } from './png.mjs';
 
 const OUT = 'src/assets/images/Contenido_Editorial/atlas/';
 const PALETTE = [
@@ -12,38 +13,10 @@ const PALETTE = [
   [255, 255, 255],
 ];
 
-function crc32(buf) {
-  let c = ~0;
-  for (const b of buf) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
 function png(w, h, px) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr.set([8, 3, 0, 0, 0], 8);
   const rows = Buffer.alloc((w + 1) * h);
   for (let y = 0; y < h; y++) rows.set(px.subarray(y * w, (y + 1) * w), y * (w + 1) + 1);
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr),
-    chunk('PLTE', Buffer.from(PALETTE.flat())),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(w, h, rows, { colourType: INDEXED, palette: PALETTE, level: 9 });
 }
 
 function canvas(w, h) {

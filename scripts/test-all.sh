@@ -1,11 +1,15 @@
 #!/usr/bin/env bash
-# Every test of the project, in order: lint, unit tests, production build (budgets), the native
-# projects' sync from that build, the browser-test build, then the browser tests. Stops at the first failure.
+# Every test of the project, in order: Chromium for the browser tests (installed when missing, where it
+# can be), lint, unit tests, production build (budgets), the native projects' sync from that build, the
+# browser-test build, then the browser tests. Stops at the first failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p reports
 
 step() { printf '\n== %s\n' "$*"; }
+
+step chromium
+scripts/ensure-chromium.sh
 
 step lint
 npx tsx scripts/write-index.mts --check

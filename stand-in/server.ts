@@ -11,12 +11,11 @@ import { RawAnswer, type ServiceDefinition, type StandInRequest } from './frame'
 import { services } from './services';
 import { dynamicStatic, staticVariant } from './static-files';
 import { resetPushViewed } from './services/push-log';
+import type { LoggedRequest, ScenarioMode } from './test-hooks';
 
 const PORT = Number(process.env['STAND_IN_PORT'] ?? 8787);
 const HOST = '127.0.0.1';
 const STATIC_ROOT = resolve(__dirname, 'static');
-
-export type ScenarioMode = 'ok' | 'empty' | 'missing' | 'null' | 'status500' | 'invalidJson' | 'delay' | 'drop' | 'raw';
 
 interface Scenario {
   mode: ScenarioMode;
@@ -25,16 +24,6 @@ interface Scenario {
   body?: unknown;
   /** Applies to this many requests, then the scenario ends (all when absent). */
   times?: number;
-}
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  webMethod?: string;
-  rawQuery: string;
-  query: Record<string, string>;
-  body: unknown;
-  at: number;
 }
 
 let requestLog: LoggedRequest[] = [];

@@ -46,6 +46,16 @@ export async function searchIn(page: Page, host: string, text: string): Promise<
   await box.press('Enter');
 }
 
+/** From the product search: "ibu", the drug list, the first drug's prescribing information, loaded. */
+export async function openFirstMonograph(page: Page): Promise<void> {
+  await searchIn(page, 'app-buscador', 'ibu');
+  await waitForNoLoader(page);
+  await page.locator('app-buscador [data-row="Medicamentos"]').click();
+  await page.locator('app-lista-productos .product-row').first().click();
+  await waitForShown(page, 'app-ippa');
+  await waitForNoLoader(page);
+}
+
 /**
  * Clicks an element inside the page and resolves with the milliseconds until the first element of
  * `until` is in the document and a frame has been painted, measured with performance marks.

@@ -1,18 +1,11 @@
 import type { APIRequestContext } from '@playwright/test';
 
-export const STAND_IN = 'http://127.0.0.1:8787';
+import { STAND_IN_HOST, STAND_IN_PORT } from '../../scripts/processes.mjs';
+import type { LoggedRequest, ScenarioMode } from '../../stand-in/test-hooks';
 
-export type ScenarioMode = 'ok' | 'empty' | 'missing' | 'null' | 'status500' | 'invalidJson' | 'delay' | 'drop' | 'raw';
+export type { LoggedRequest, ScenarioMode };
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  webMethod?: string;
-  rawQuery: string;
-  query: Record<string, string>;
-  body: unknown;
-  at: number;
-}
+export const STAND_IN = `http://${STAND_IN_HOST}:${STAND_IN_PORT}`;
 
 /** Empties the request log and clears every scenario. */
 export async function resetStandIn(request: APIRequestContext): Promise<void> {

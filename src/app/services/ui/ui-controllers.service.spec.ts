@@ -2,56 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, PopoverController, ToastController } from '@ionic/angular';
 
 import { SpinnerComponent } from '../../componentes/spinner/spinner.component';
+import { FakeOverlays } from '../../../testing/overlay-controller.fake';
 import { RETRY_QUESTION, UiControllersService } from './ui-controllers.service';
-
-/** A fake overlay controller that keeps a stack of open overlays, as Ionic does. */
-class FakeOverlays {
-  readonly stack: FakeOverlay[] = [];
-  readonly created: Record<string, unknown>[] = [];
-
-  async create(opts: Record<string, unknown>) {
-    this.created.push(opts);
-    return new FakeOverlay(this, opts);
-  }
-  async getTop() {
-    return this.stack[this.stack.length - 1] as unknown as HTMLElement | undefined;
-  }
-  async dismiss() {
-    const top = this.stack.pop();
-    if (!top) throw new Error('overlay does not exist');
-    top.closed();
-    return true;
-  }
-}
-
-class FakeOverlay {
-  private resolveClosed!: () => void;
-  private readonly closedPromise = new Promise<void>((r) => (this.resolveClosed = r));
-  constructor(
-    private readonly owner: FakeOverlays,
-    readonly opts: Record<string, unknown>,
-  ) {}
-  async present() {
-    this.owner.stack.push(this);
-  }
-  async dismiss() {
-    const i = this.owner.stack.indexOf(this);
-    if (i >= 0) this.owner.stack.splice(i, 1);
-    this.closed();
-    return true;
-  }
-  closed() {
-    this.resolveClosed();
-  }
-  onDidDismiss() {
-    return this.closedPromise.then(() => ({}));
-  }
-  /** Presses a button as the alert would: runs its handler, closing unless it returns false. */
-  async press(text: string) {
-    const button = (this.opts['buttons'] as { text: string; handler?: () => unknown }[]).find((b) => b.text === text)!;
-    if (button.handler?.() !== false) await this.dismiss();
-  }
-}
 
 describe('UiControllersService', () => {
   let modals: FakeOverlays;

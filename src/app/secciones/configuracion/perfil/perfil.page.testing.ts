@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { readFileSync } from 'node:fs';
@@ -13,7 +13,12 @@ import { InAppBrowserService } from '../../../services/ui/in-app-browser.service
 import { NativeStorageService } from '../../../services/state/native-storage.service';
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { VyrClientsEngineService } from '../../../services/clients/vyr-clients-engine.service';
-import { PerfilPage, ProfileNavigationState } from './perfil.page';
+import { PerfilPage } from './perfil.page';
+import { ProfileCatalogues } from './profile-catalogues';
+import { ProfileEntry, ProfileNavigationState } from './profile-entry';
+import { ProfileValues, buildProfileForm } from './profile-form';
+import { ProfileRequests } from './profile-requests';
+import { ProfileSending } from './profile-sending';
 
 // Fakes and fixtures of the profile page's tests (all people and places are made up).
 
@@ -176,7 +181,8 @@ export interface WorldOptions {
   zoneless?: boolean;
 }
 
-export function createWorld(opts: WorldOptions = {}): PageWorld {
+/** The fakes of the services the page and its parts inject, and their providers. */
+function fakes(opts: WorldOptions, navState: () => ProfileNavigationState | undefined) {
   const clients = new FakeClients();
   opts.setup?.(clients);
   const ui = new FakeUi();
@@ -197,41 +203,60 @@ export function createWorld(opts: WorldOptions = {}): PageWorld {
     getValidationMessageRequest: () => (opts.messages === 'fail' ? throwError(() => ({ status: 404 })) : of(MESSAGES)),
   };
   const queryParams = new BehaviorSubject<object>({});
-  const world = { navState: opts.state } as PageWorld;
-  const router = { currentNavigation: () => (world.navState ? { extras: { state: world.navState } } : null) };
+  const router = { currentNavigation: () => (navState() ? { extras: { state: navState() } } : null) };
+  const providers = [
+    { provide: VyrClientsEngineService, useValue: clients },
+    { provide: UiControllersService, useValue: ui },
+    { provide: NativeStorageService, useValue: storage },
+    { provide: GlobalvarsService, useValue: globals },
+    { provide: InAppBrowserService, useValue: browser },
+    { provide: NavController, useValue: nav },
+    { provide: DataService, useValue: data },
+    { provide: ActivatedRoute, useValue: { queryParams } },
+    { provide: Router, useValue: router },
+  ];
+  return { providers, clients, ui, storage, globals, browser, nav, queryParams, messages };
+}
 
+export function createWorld(opts: WorldOptions = {}): PageWorld {
+  const world = { navState: opts.state } as PageWorld;
+  const { providers, ...doubles } = fakes(opts, () => world.navState);
   TestBed.configureTestingModule({
     imports: [IonicModule, ReactiveFormsModule],
     declarations: [PerfilPage],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
-    providers: [
-      { provide: VyrClientsEngineService, useValue: clients },
-      { provide: UiControllersService, useValue: ui },
-      { provide: NativeStorageService, useValue: storage },
-      { provide: GlobalvarsService, useValue: globals },
-      { provide: InAppBrowserService, useValue: browser },
-      { provide: NavController, useValue: nav },
-      { provide: DataService, useValue: data },
-      { provide: ActivatedRoute, useValue: { queryParams } },
-      { provide: Router, useValue: router },
-      ...(opts.zoneless ? [provideZonelessChangeDetection()] : []),
-    ],
+    providers: [...providers, ...(opts.zoneless ? [provideZonelessChangeDetection()] : [])],
   });
   const fixture = TestBed.createComponent(PerfilPage);
   fixture.detectChanges();
-  return Object.assign(world, {
-    fixture,
-    page: fixture.componentInstance,
-    el: fixture.nativeElement as HTMLElement,
-    clients,
-    ui,
-    storage,
-    globals,
-    browser,
-    nav,
-    queryParams,
-    messages,
+  return Object.assign(world, { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, ...doubles });
+}
+
+/** The page's parts wired as the page wires them, over the same fakes and a form of their own, without the page. */
+export interface PartsWorld extends Omit<PageWorld, 'fixture' | 'page' | 'el'> {
+  form: FormGroup;
+  changed: ReturnType<typeof vi.fn>;
+  requests: ProfileRequests;
+  catalogues: ProfileCatalogues;
+  entry: ProfileEntry;
+  sending: ProfileSending;
+}
+
+export function createParts(opts: WorldOptions & { updateUser?: boolean } = {}): PartsWorld {
+  const world = { navState: opts.state } as PartsWorld;
+  const { providers, ...doubles } = fakes(opts, () => world.navState);
+  TestBed.configureTestingModule({ providers });
+  const form = buildProfileForm(opts.updateUser ?? false);
+  const changed = vi.fn();
+  const parts = TestBed.runInInjectionContext(() => {
+    const requests = new ProfileRequests(changed);
+    const catalogues = new ProfileCatalogues(() => form, requests);
+    const entry = new ProfileEntry(() => form, catalogues, requests, changed);
+    const read = () => ({ values: form.getRawValue() as ProfileValues, context: catalogues.contextFor(form.getRawValue() as ProfileValues) });
+    const sending = new ProfileSending(requests, read, () => entry.email);
+    return { requests, catalogues, entry, sending };
   });
+  return Object.assign(world, { form, changed, ...parts, ...doubles });
 }
 
 /** Lets promises and zero-delay answers run, a few rounds deep. */

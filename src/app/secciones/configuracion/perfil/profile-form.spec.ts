@@ -1,4 +1,4 @@
-import { FormControl } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 
 import {
   ProfileContext,
@@ -6,11 +6,15 @@ import {
   buildProfileForm,
   buildRegistrationBody,
   buildUpdateBody,
+  canSend,
+  consentWarning,
   failingMessages,
+  fieldOf,
   licenceValidators,
   phoneValidators,
   professionToSend,
   registrationPhone,
+  setRules,
 } from './profile-form';
 
 const form = (updateUser = false) => buildProfileForm(updateUser);
@@ -311,5 +315,53 @@ describe('message lines of a field', () => {
     const control = controlFor(field);
     control.setValue(value);
     expect(failingMessages(control.errors, groups[group]).map((m) => m.type)).toEqual(shown);
+  });
+});
+
+describe('profile form state', () => {
+  const valid = (updateUser: boolean) => {
+    const f = buildProfileForm(updateUser);
+    f.patchValue({ FirstName: 'Ana', LastName: 'Fictivia', SecondLastName: 'Prueba', Email: 'ana.fictivia@example.org', Profession: 12, Country: 11 });
+    if (!updateUser) f.patchValue({ Terms: true, Policy: true });
+    return f;
+  };
+
+  it.each<[string, boolean, (f: FormGroup) => void, boolean]>([
+    ['a valid new-user form', false, () => undefined, true],
+    ['a new-user form whose e-mail is empty and disabled', false, (f) => (f.get('Email')!.setValue(''), f.get('Email')!.disable()), false],
+    ['an update form whose e-mail is empty and disabled', true, (f) => (f.get('Email')!.setValue(''), f.get('Email')!.disable()), true],
+    ['a new-user form without the privacy consent', false, (f) => f.get('Policy')!.setValue(false), false],
+    ['an update form with a name too short', true, (f) => f.get('FirstName')!.setValue('Al'), false],
+  ])('%s can be sent: %s', (_case, updateUser, change, sendable) => {
+    const f = valid(updateUser);
+    change(f);
+    expect(canSend(f, updateUser)).toBe(sendable);
+  });
+
+  it('no form yet cannot be sent', () => {
+    expect(canSend(undefined, true)).toBe(false);
+  });
+
+  it('setRules requires or frees a field at once, keeping its value', () => {
+    const f = buildProfileForm(false);
+    f.get('State')!.setValue('');
+    setRules(f, 'State', [Validators.required]);
+    expect(f.get('State')!.errors).toEqual({ required: true });
+    setRules(f, 'State', null);
+    expect([f.get('State')!.errors, f.valid]).toEqual([null, false]);
+    f.get('Mobile')!.setValue('1234567');
+    setRules(f, 'Mobile', phoneValidators(2));
+    expect([f.get('Mobile')!.value, f.get('Mobile')!.hasError('minlength')]).toEqual(['1234567', true]);
+  });
+
+  it.each<[string, (c: AbstractControl) => void, boolean]>([
+    ['untouched and unticked', () => undefined, false],
+    ['ticked then unticked', (c) => (c.markAsDirty(), c.setValue(false)), true],
+    ['left unticked', (c) => c.markAsTouched(), true],
+    ['ticked', (c) => (c.markAsDirty(), c.setValue(true)), false],
+  ])('a consent box %s warns: %s', (_case, act, warns) => {
+    const f = buildProfileForm(false);
+    act(fieldOf(f, 'Terms'));
+    expect([consentWarning(f, 'Terms'), consentWarning(f, 'Policy')]).toEqual([warns, false]);
   });
 });

@@ -1,4 +1,4 @@
-import { FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
 import { environment } from '../../../../environments/environment';
 import { Source } from '../../../interfaces/catalogs';
@@ -178,4 +178,27 @@ export function failingMessages(errors: ValidationErrors | null, group: readonly
   if (broken.has('required')) broken.add('minlength');
   const named = group.filter((entry) => broken.has(entry.type));
   return named.length ? named : [...group];
+}
+
+/** A field of the profile form; every name the page uses exists in `buildProfileForm`. */
+export const fieldOf = (form: FormGroup, name: string): AbstractControl => form.get(name)!;
+
+/** Sets or clears a field's validators and re-evaluates it at once. */
+export function setRules(form: FormGroup, name: string, validators: ValidatorFn[] | null): void {
+  const c = fieldOf(form, name);
+  if (validators) c.setValidators(validators);
+  else c.clearValidators();
+  c.updateValueAndValidity();
+}
+
+/** "Registrar" also waits for an e-mail: the settings road may open the page without one. */
+export function canSend(form: FormGroup | undefined, updateUser: boolean): boolean {
+  if (!form?.valid) return false;
+  return updateUser || !isEmpty(fieldOf(form, 'Email').value);
+}
+
+/** A consent box left unticked after the user has changed or left it. */
+export function consentWarning(form: FormGroup, name: 'Terms' | 'Policy'): boolean {
+  const c = fieldOf(form, name);
+  return !c.value && (c.dirty || c.touched);
 }

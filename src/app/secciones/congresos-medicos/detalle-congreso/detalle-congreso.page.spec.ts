@@ -134,6 +134,17 @@ describe('DetalleCongresoPage', () => {
   });
 
   describe('the web page', () => {
+    // A row that opens nothing is no button: a button with no address would have no name.
+    it.each([
+      ['with a web page', { dataInfo: congress }, true],
+      ['without a navigation state', undefined, false],
+      ['with a null web page', { dataInfo: { ...congress, WebPage: null } }, false],
+    ])('%s: the address row is a button with an arrow: %s', async (_case, state, isButton) => {
+      await open(state);
+      const row = el().querySelector('[data-row="address"]') as HTMLIonItemElement;
+      expect([row.button, row.detail]).toEqual([isButton, isButton]);
+    });
+
     it('a tap on the address opens it in the system browser', async () => {
       await open();
       (el().querySelector('[data-row="address"]') as HTMLElement).click();

@@ -31,6 +31,19 @@ async function openPage(page: Page, path: string, tag: string): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('ion-modal.full-screen-loader, .ion-page-invisible'));
 }
 
+/** Headings of the shown page that come more than one level below the one before them. */
+async function headingJumps(page: Page): Promise<string[]> {
+  return activePage(page)
+    .locator('h1, h2, h3, h4, h5, h6')
+    .evaluateAll((hs) => {
+      const shown = hs.filter((h) => h.checkVisibility());
+      return shown
+        .map((h, i) => ({ h, level: Number(h.tagName[1]), before: i ? Number(shown[i - 1].tagName[1]) : 0 }))
+        .filter(({ level, before }) => level > before + 1 && before > 0)
+        .map(({ h, level, before }) => `h${before} → h${level} "${h.textContent?.trim().slice(0, 40)}"`);
+    });
+}
+
 /** Closes what a page opened over itself (the push question of home, say), so the next page is seen alone. */
 async function closeOverlays(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -54,11 +67,13 @@ for (const scheme of ['light', 'dark'] as const) {
         // The start banner is a picture alone, without a header.
         await expect(page.locator('[role="banner"]:visible'), `${path}: banners`).toHaveCount(path === 'static-banner' ? 0 : 1);
         await expectNoAxeViolations(page, `${path} (${scheme})`);
+        expect(await headingJumps(page), `${path}: headings that skip a level`).toEqual([]);
         if (scheme === 'dark') {
           const shown = activePage(page);
           const unreadable = await unreadableTexts(shown.locator('ion-content'));
+          // A page opened without its record has an empty, unseen title.
           const title = shown.locator('app-navigation-header ion-title');
-          if (await title.count()) {
+          if (await title.isVisible()) {
             const c = await textContrast(title);
             if (c.ratio < 4.5) unreadable.push(`title "${c.says}": ${c.text} on ${c.background} (${c.ratio.toFixed(2)}:1)`);
           }

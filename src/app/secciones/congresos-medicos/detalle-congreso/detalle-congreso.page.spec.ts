@@ -10,6 +10,7 @@ import { InAppBrowserService } from '../../../services/ui/in-app-browser.service
 import { SocialService } from '../../../services/ui/social.service';
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { CALENDAR_REFUSED, DetalleCongresoPage, EVENT_ADDED } from './detalle-congreso.page';
+import { ionicReady } from '../../../../testing/ionic-ready';
 
 const congress: CongressEvent = {
   EventId: 8101,
@@ -78,6 +79,7 @@ describe('DetalleCongresoPage', () => {
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
+    await ionicReady(fixture.nativeElement as HTMLElement);
   }
 
   const el = () => fixture.nativeElement as HTMLElement;

@@ -24,11 +24,19 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 async function openPage(page: Page, path: string, tag: string): Promise<void> {
   await navigateInApp(page, '/' + path);
   await expect(activePage(page), path).toHaveJSProperty('tagName', tag.toUpperCase());
-  // Loading pages show the loader a moment later: settled is no loader twice in a row.
-  await expect
-    .poll(async () => (await page.locator('ion-modal.full-screen-loader').count()) === 0, { intervals: [300, 300, 300] })
-    .toBe(true);
-  await page.waitForFunction(() => !document.querySelector('ion-modal.full-screen-loader, .ion-page-invisible'));
+  // Loading pages show the loader a moment later (a fading loader is no text to judge): settled is
+  // no loader and no page in transition for three looks in a row.
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __quiet?: number };
+      const busy = !!document.querySelector('ion-modal.full-screen-loader, .ion-page-invisible');
+      w.__quiet = busy ? 0 : (w.__quiet ?? 0) + 1;
+      return w.__quiet >= 3;
+    },
+    undefined,
+    { polling: 250 },
+  );
+  await page.evaluate(() => delete (window as unknown as { __quiet?: number }).__quiet);
 }
 
 /** Headings of the shown page that come more than one level below the one before them. */

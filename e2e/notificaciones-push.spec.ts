@@ -29,7 +29,7 @@ async function openSwitch(page: Page, request: Parameters<typeof standInRequests
 test('off is saved as the empty token; a refused "on" says so and keeps the choice; saving again registers the token', async ({ page, request }) => {
   await openSwitch(page, request);
   const screen = activePage(page);
-  await expect(screen.locator('.switch-bar ion-title')).toHaveText('Notificaciones push');
+  await expect(screen.locator('app-navigation-header ion-title')).toHaveText('Notificaciones push');
   await expect(screen.locator('h2')).toHaveText('¿Desea activar o desactivar las notificaciones?');
   await expect(toggle(page)).toHaveJSProperty('checked', true);
   await expect(guardar(page)).toBeDisabled();

@@ -5,8 +5,41 @@ import type { Locator } from '@playwright/test';
  * first opaque background up the tree (through shadow roots and Ionic's `--background`
  * surfaces), with translucent layers blended over it.
  */
-export async function textContrast(el: Locator): Promise<{ ratio: number; text: string; background: string }> {
-  return el.evaluate((node) => {
+export async function textContrast(el: Locator): Promise<Contrast> {
+  await el.waitFor();
+  return (await el.evaluateAll(contrasts, false))[0];
+}
+
+/**
+ * Every text under `root` that a person can see (an element's own, non-blank text, outside
+ * disabled or hidden controls) whose contrast falls under `min`. Text slotted into a shadow root
+ * takes its colour from inside it, so that is left to axe.
+ */
+export async function unreadableTexts(root: Locator, min = 4.5): Promise<string[]> {
+  const measured = await root.locator('*').evaluateAll(contrasts, true);
+  return measured.filter((c) => c.ratio < min).map((c) => `"${c.says}": ${c.text} on ${c.background} (${c.ratio.toFixed(2)}:1)`);
+}
+
+export interface Contrast {
+  ratio: number;
+  text: string;
+  background: string;
+  /** The element's own text, shortened. */
+  says: string;
+}
+
+// Runs in the page: self-contained.
+function contrasts(nodes: Element[], shownTextOnly: boolean): Contrast[] {
+  const picked = !shownTextOnly
+    ? nodes
+    : nodes.filter(
+        (n) =>
+          !n.shadowRoot &&
+          [...n.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && !!c.textContent?.trim()) &&
+          n.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          !n.closest('[disabled], .item-disabled, [aria-disabled="true"], [aria-hidden="true"]'),
+      );
+  return picked.map((node) => {
     type Rgba = [number, number, number, number];
     const probe = document.createElement('div');
     document.body.appendChild(probe);
@@ -53,6 +86,7 @@ export async function textContrast(el: Locator): Promise<{ ratio: number; text: 
         .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
     const [hi, lo] = [lum(text), lum(bg)].sort((a, b) => b - a);
     const css = (c: Rgba) => `rgb(${c.slice(0, 3).map(Math.round).join(', ')})`;
-    return { ratio: (hi + 0.05) / (lo + 0.05), text: css(text), background: css(bg) };
+    const says = [...node.childNodes].map((c) => (c.nodeType === Node.TEXT_NODE ? c.textContent : '')).join('').trim();
+    return { ratio: (hi + 0.05) / (lo + 0.05), text: css(text), background: css(bg), says: says.slice(0, 40) };
   });
 }

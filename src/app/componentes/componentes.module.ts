@@ -13,6 +13,7 @@ import { InteractionFooterComponent } from './interaction-footer/interaction-foo
 import { ModalInfoComponent } from './modal-info/modal-info.component';
 import { NavigationHeaderComponent } from './navigation-header/navigation-header.component';
 import { OptionButtonsComponent } from './option-buttons/option-buttons.component';
+import { PageTopComponent } from './page-top/page-top.component';
 import { PopmenuComponent } from './popmenu/popmenu.component';
 import { SpinnerComponent } from './spinner/spinner.component';
 
@@ -32,6 +33,7 @@ import { SpinnerComponent } from './spinner/spinner.component';
     InteractionFooterComponent,
     ModalInfoComponent,
     OptionButtonsComponent,
+    PageTopComponent,
   ],
   exports: [
     HeaderComponent,
@@ -45,6 +47,7 @@ import { SpinnerComponent } from './spinner/spinner.component';
     InteractionFooterComponent,
     ModalInfoComponent,
     OptionButtonsComponent,
+    PageTopComponent,
     PipesModule,
   ],
 })

@@ -173,6 +173,22 @@ describe('ModalInfoComponent', () => {
     expect(browser.open).toHaveBeenCalledExactlyOnceWith('https://ref.example/9', '_system');
   });
 
+  it.each([
+    ['Enter', true],
+    [' ', true],
+    ['Tab', false],
+  ])('a reference reached by keyboard: %j opens it: %s', (key, opens) => {
+    const c = open(
+      lab(),
+      evidence('Rojo', [{ ClinicalReference: 'Cita https://ref.example/9', ReferenceSource: 'https://ref.example/9' }]),
+    );
+    show(c, 'evidencia');
+    const chip = el().querySelector('.reference ion-chip') as HTMLElement;
+    expect([chip.getAttribute('role'), chip.tabIndex]).toEqual(['button', 0]);
+    chip.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    expect(browser.open).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
   it('closes without data', async () => {
     await open(lab()).closeModal();
     expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith();

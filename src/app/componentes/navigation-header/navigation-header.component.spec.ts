@@ -15,15 +15,16 @@ describe('NavigationHeaderComponent', () => {
   };
 
   it.each([
-    [{ titulo: 'PubMed' }, 'PubMed', false],
-    [{}, '', false],
-    [{ titulo: 'Contacto', changePrefix: true }, 'Contacto', true],
-  ])('%o shows the title "%s", back disabled: %s', (inputs, title, disabled) => {
+    [{ titulo: 'PubMed' }, 'PubMed', false, 'arrow-back'],
+    [{}, '', false, 'arrow-back'],
+    [{ titulo: 'Contacto', changePrefix: true }, 'Contacto', true, 'arrow-back'],
+    [{ titulo: 'Notificaciones push', backIcon: 'chevron-back' }, 'Notificaciones push', false, 'chevron-back'],
+  ])('%o shows the title "%s", back disabled: %s, icon %s', (inputs, title, disabled, icon) => {
     const { back, title: t } = setup(inputs);
     expect(t.textContent!.trim()).toBe(title);
     expect(back.disabled).toBe(disabled);
     // Without history Ionic's back button goes to this address.
     expect(back.defaultHref).toBe('/');
-    expect(back.icon).toBe('arrow-back');
+    expect(back.icon).toBe(icon);
   });
 });

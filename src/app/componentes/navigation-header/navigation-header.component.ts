@@ -11,4 +11,6 @@ export class NavigationHeaderComponent {
   @Input() titulo: string | undefined;
   /** true disables the back button. */
   @Input() changePrefix = false;
+  /** The push switch keeps its chevron. */
+  @Input() backIcon = 'arrow-back';
 }

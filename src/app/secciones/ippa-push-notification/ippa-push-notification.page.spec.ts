@@ -132,7 +132,7 @@ describe('IppaPushNotificationPage', () => {
     expect(search.getAllAttributesByProduct).toHaveBeenCalledExactlyOnceWith(12, 3, 345, 7, '212');
     fixture.detectChanges();
     expect(analytics.trackView).toHaveBeenCalledExactlyOnceWith('/ippa-push-notification/3/12/7/345/212');
-    expect(el().querySelector('app-navigation-header')?.getAttribute('titulo')).toBe('IPPA');
+    expect(el().querySelector('app-page-top')?.getAttribute('titulo')).toBe('IPPA');
   });
 
   it.each<[string, Partial<ProductMonograph>, string[]]>([

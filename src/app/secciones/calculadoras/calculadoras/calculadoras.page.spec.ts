@@ -62,7 +62,7 @@ describe('CalculadorasPage', () => {
   const rows = () => Array.from(fixture.nativeElement.querySelectorAll('.calculator-row')) as HTMLElement[];
 
   it('lists the ten calculators in order under "Calculadoras"', () => {
-    expect(fixture.nativeElement.querySelector('app-navigation-header').getAttribute('titulo')).toBe('Calculadoras');
+    expect(fixture.nativeElement.querySelector('app-page-top').getAttribute('titulo')).toBe('Calculadoras');
     expect(rows().map((r) => r.textContent?.trim())).toEqual([
       'Neuralgia del trigémino',
       'Escala PAINAD',

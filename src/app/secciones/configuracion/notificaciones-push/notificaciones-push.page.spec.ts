@@ -67,11 +67,11 @@ afterEach(() => {
 });
 
 describe('NotificacionesPushPage: the switch', () => {
-  it('shows its bar, question, toggle and button', () => {
+  it('shows its navigation header, question, toggle and button', () => {
     const { el, save } = setup(null);
     expect(el.querySelector('app-header')).not.toBeNull();
-    expect(el.querySelector('.switch-bar ion-title')!.textContent!.trim()).toBe('Notificaciones push');
-    const back = el.querySelector('.switch-bar ion-back-button') as HTMLIonBackButtonElement;
+    expect(el.querySelector('app-navigation-header ion-title')!.textContent!.trim()).toBe('Notificaciones push');
+    const back = el.querySelector('app-navigation-header ion-back-button') as HTMLIonBackButtonElement;
     expect([back.defaultHref, back.text, back.icon]).toEqual(['/', '', 'chevron-back']);
     expect(el.querySelector('h2')!.textContent!.trim()).toBe('¿Desea activar o desactivar las notificaciones?');
     expect(save().textContent!.trim()).toBe('Guardar');

@@ -10,6 +10,7 @@ import { InAppBrowserService } from '../../../services/ui/in-app-browser.service
 import { SocialService } from '../../../services/ui/social.service';
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { CALENDAR_REFUSED, DetalleCongresoPage, EVENT_ADDED } from './detalle-congreso.page';
+import { ionicReady } from '../../../../testing/ionic-ready';
 
 const congress: CongressEvent = {
   EventId: 8101,
@@ -78,6 +79,7 @@ describe('DetalleCongresoPage', () => {
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
+    await ionicReady(fixture.nativeElement as HTMLElement);
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -134,6 +136,17 @@ describe('DetalleCongresoPage', () => {
   });
 
   describe('the web page', () => {
+    // A row that opens nothing is no button: a button with no address would have no name.
+    it.each([
+      ['with a web page', { dataInfo: congress }, true],
+      ['without a navigation state', undefined, false],
+      ['with a null web page', { dataInfo: { ...congress, WebPage: null } }, false],
+    ])('%s: the address row is a button with an arrow: %s', async (_case, state, isButton) => {
+      await open(state);
+      const row = el().querySelector('[data-row="address"]') as HTMLIonItemElement;
+      expect([row.button, row.detail]).toEqual([isButton, isButton]);
+    });
+
     it('a tap on the address opens it in the system browser', async () => {
       await open();
       (el().querySelector('[data-row="address"]') as HTMLElement).click();

@@ -115,6 +115,8 @@ describe('AtlasPage', () => {
     await open();
     expect(emptyLine()).toBe('No Se Encontraron Resultados');
     expect(titles()).toEqual([]);
+    // A list holds items only: the line stands on its own.
+    expect(el().querySelector('.empty-line')!.closest('ion-list')).toBeNull();
     fixture.destroy();
     file = () => of([FIRST]);
     await open();

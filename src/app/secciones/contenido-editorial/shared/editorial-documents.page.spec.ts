@@ -16,6 +16,7 @@ import { VyrTrackingEngineService } from '../../../services/clients/vyr-tracking
 import { AbstractsPage } from '../abstracts/abstracts.page';
 import { CasosClinicosPage } from '../casos-clinicos/casos-clinicos.page';
 import type { EditorialDocumentsPage } from './editorial-documents.page';
+import { ionicReady } from '../../../../testing/ionic-ready';
 
 @Component({ selector: 'app-http-request-exception', template: '', standalone: false })
 class FakeRetryComponent {
@@ -134,6 +135,7 @@ describe.each(TWINS)('the %s page', (_name, twin) => {
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();
+    await ionicReady(fixture.nativeElement as HTMLElement);
   }
 
   const el = () => fixture.nativeElement as HTMLElement;

@@ -5,10 +5,11 @@ import { ContentLinksPage } from '../shared/content-links.page';
 
 @Component({
   selector: 'app-ayudas-visuales',
-  templateUrl: './ayudas-visuales.page.html',
+  templateUrl: '../shared/franchise-list.page.html',
   styleUrls: ['./ayudas-visuales.page.scss'],
   standalone: false,
 })
 export class AyudasVisualesPage extends ContentLinksPage {
+  protected readonly title = 'Ayudas visuales';
   protected readonly entity = { EntityId: InfoEntities.Illustrations, Label: 'Ilustraciones' };
 }

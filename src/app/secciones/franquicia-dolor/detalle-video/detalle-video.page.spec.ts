@@ -12,7 +12,7 @@ describe('DetalleVideoPage', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const frame = el.querySelector('iframe') as HTMLIFrameElement;
-    return { frame, title: (el.querySelector('app-navigation-header') as Element & { titulo?: string }).titulo };
+    return { frame, title: (el.querySelector('app-page-top') as Element & { titulo?: string }).titulo };
   }
 
   it.each([

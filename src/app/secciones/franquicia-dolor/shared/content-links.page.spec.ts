@@ -49,6 +49,7 @@ describe.each(TWINS)('%s', (path, page) => {
     const el = fixture.nativeElement as HTMLElement;
     return {
       headings: () => [...el.querySelectorAll('.group-heading')].map(textOf),
+      marks: () => [...el.querySelectorAll('.group-sign')].map((m) => [m.getAttribute('role'), m.getAttribute('aria-label')]),
       entries: () => [...el.querySelectorAll('.content-item')].map(textOf),
       text: () => textOf(el.querySelector('ion-content')),
       tapHeading: (i: number) => {
@@ -71,6 +72,12 @@ describe.each(TWINS)('%s', (path, page) => {
     expect(view.entries()).toEqual(['b']);
     view.tapHeading(2);
     expect(view.headings()).toEqual(['Uno+', 'Dos+', 'Tres\u2212']);
+    // The marks are read out by name.
+    expect(view.marks()).toEqual([
+      ['img', 'Grupo cerrado'],
+      ['img', 'Grupo cerrado'],
+      ['img', 'Grupo abierto'],
+    ]);
     expect(view.entries()).toEqual(['c']);
     view.tapHeading(2);
     expect(view.headings()).toEqual(['Uno+', 'Dos+', 'Tres+']);

@@ -39,7 +39,7 @@ describe('SubSectionDetailPage', () => {
     return {
       fixture,
       router: nav.router,
-      title: () => (el.querySelector('app-navigation-header') as Element & { titulo?: string }).titulo,
+      title: () => (el.querySelector('app-page-top') as Element & { titulo?: string }).titulo,
       rows: () => [...el.querySelectorAll('ion-item')].map(textOf),
       tap: (i: number) => el.querySelectorAll<HTMLElement>('ion-item')[i].click(),
       banner: () => (el.querySelector('app-banner') as (Element & { VYRId?: string }) | null)?.VYRId ?? null,

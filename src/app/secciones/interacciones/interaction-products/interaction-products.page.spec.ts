@@ -139,7 +139,7 @@ describe('InteractionProductsPage', () => {
       expect(boxes()).toHaveLength(checkBoxes);
       expect(el().querySelectorAll('.product-row[button]')).toHaveLength(tappable);
       expect(el().querySelector('app-interaction-footer') !== null).toBe(footer);
-      expect(el().querySelector('app-navigation-header')?.getAttribute('titulo')).toBe('Interacciones medicamentosas');
+      expect(el().querySelector('app-page-top')?.getAttribute('titulo')).toBe('Interacciones medicamentosas');
       expect(el().querySelector('ion-searchbar')?.getAttribute('placeholder')).toBe('Medicamento, Sustancia, CIE-10, Laboratorio');
     });
 

@@ -29,6 +29,8 @@ const BUILT: Record<string, { title?: string; content: [selector: string, text: 
 };
 
 test('every path of the route table opens its page, and each built page shows its own content', async ({ page }) => {
+  // One walk through every route: on a busy machine it runs past the default limit.
+  test.setTimeout(90_000);
   await page.goto('/');
   await waitForFirstPage(page);
   await expect(page.locator('ion-router-outlet')).toBeAttached();

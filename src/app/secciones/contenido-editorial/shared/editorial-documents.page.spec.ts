@@ -201,6 +201,8 @@ describe.each(TWINS)('the %s page', (_name, twin) => {
       expect(retry()).toBeNull();
       await settle();
       fixture.detectChanges();
+      // The rows are new Ionic elements: their labels read empty until they have drawn.
+      await ionicReady(fixture.nativeElement as HTMLElement);
       expect(order).toEqual(['view ' + twin.route, 'showLoader', 'request ' + twin.type, 'hideLoader']);
       expect(rows()).toEqual([DOC.ElectronicTitle]);
     });

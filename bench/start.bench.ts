@@ -44,6 +44,8 @@ interface Start {
   longTasks: number;
   /** When the root view's outlet is in the page: Angular and Ionic have started. */
   root: number;
+  /** From the outlet to the start-up loader's element (0 without one). */
+  beforeLoader: number;
   /** The start-up loader on screen, from its element's insertion to its removal (0 without one). */
   loader: number;
   /** From the loader's removal (or the outlet, without one) to the first page's element in the outlet. */
@@ -134,7 +136,8 @@ async function coldStart(browser: Browser, c: Case, profileTo?: string): Promise
     const loader = loaderIn !== undefined && loaderOut !== undefined ? loaderOut - loaderIn : 0;
     // The page's element may be put in while the loader is still over it.
     const codeFrom = Math.min(loaderOut ?? root, inOutlet);
-    return { fcp: state.fcp, shown: state.shown, longTasks, root, loader, pageCode: inOutlet - codeFrom, pageWork: state.shown - inOutlet };
+    const beforeLoader = loaderIn !== undefined ? loaderIn - root : 0;
+    return { fcp: state.fcp, shown: state.shown, longTasks, root, beforeLoader, loader, pageCode: inOutlet - codeFrom, pageWork: state.shown - inOutlet };
   } finally {
     await context.close();
   }
@@ -155,6 +158,7 @@ function summary(runs: Start[]): Record<keyof Start, Figures> {
     shown: figures(runs.map((r) => r.shown)),
     longTasks: figures(runs.map((r) => r.longTasks)),
     root: figures(runs.map((r) => r.root)),
+    beforeLoader: figures(runs.map((r) => r.beforeLoader)),
     loader: figures(runs.map((r) => r.loader)),
     pageCode: figures(runs.map((r) => r.pageCode)),
     pageWork: figures(runs.map((r) => r.pageWork)),
@@ -303,16 +307,20 @@ async function main(): Promise<void> {
 }
 
 /**
- * Where the app's time to its first page goes beyond the reference's, medians in ms: the start of Angular and Ionic,
- * the wait before the loader (platform ready, the start-up services), the loader on screen (the position attempt),
- * the first page's code (its route and elements fetched and its view built, after the loader), and the page's own
- * work until it is shown.
+ * Where the app's time to its first page goes beyond the reference's, the median of each step in ms: the start of
+ * Angular and Ionic, the wait before the loader (platform ready, the start-up steps), the loader on screen (the
+ * position attempt), the first page's code (its route and elements fetched and its view built, after the loader; the
+ * start banner's hop for a registered user), and the page's own work until it is shown. The reference has no loader:
+ * its page follows the outlet at once, so the Ionic elements' first drawing falls in its page's own work.
  */
 function printBreakdown(apps: [string, Record<keyof Start, Figures>][], reference: Record<keyof Start, Figures>): void {
-  const phases = (r: Record<keyof Start, Figures>) => {
-    const parts = { bootstrap: r.root.median, loader: r.loader.median, pageCode: r.pageCode.median, pageWork: r.pageWork.median };
-    return { ...parts, before: r.shown.median - parts.bootstrap - parts.loader - parts.pageCode - parts.pageWork };
-  };
+  const phases = (r: Record<keyof Start, Figures>) => ({
+    bootstrap: r.root.median,
+    before: r.beforeLoader.median,
+    loader: r.loader.median,
+    pageCode: r.pageCode.median,
+    pageWork: r.pageWork.median,
+  });
   const ref = phases(reference);
   const labels: [keyof typeof ref, string][] = [
     ['bootstrap', 'bootstrap (outlet in place)'],

@@ -3,7 +3,8 @@
  * in Debian's Chromium at the phone viewport with the CPU slowed down 4× and no network throttling (on a device the
  * files are local), next to a bare one-page Ionic app built here with the same versions (bench/reference).
  * Prints min/median/max of first contentful paint, first page shown and the long tasks before it, the ratio
- * app/reference, the initial files' sizes, and the drug list's frame rate during a scripted scroll.
+ * app/reference, where the time to the first page goes step by step beside the reference, the initial files' sizes,
+ * and the drug list's frame rate during a scripted scroll; the start goals are ratios to the reference in one run.
  * Run inside the network namespace: `bash scripts/netns-run.sh npm run bench:start`. Not part of `npm test`.
  * BENCH_BASE=<dir> measures an earlier build in the same rounds; BENCH_SKIP_SCROLL=1 leaves out the list;
  * BENCH_PROFILE=<dir> adds one profiled cold start per app case, saved there, with its self time by source.

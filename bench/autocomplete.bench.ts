@@ -2,11 +2,14 @@
  * Type-ahead filter benchmark: the app's indexed filter against a plain scan that normalises every label
  * during the pass, over a 100,000-entry suggestion file and 1,000 typed prefixes of 3–8 characters.
  * Both must give exactly the same entries in the same order. Then, with a browser-test build in www, the same
- * file loaded in the page: load time, the largest task on the page's thread meanwhile, and the heap added.
+ * file loaded in the page: load time, the largest task on the page's thread meanwhile, the heap added, and at 4× CPU
+ * the time from a keystroke to its suggestions drawn beyond the page's delay.
  * Run with `npm run bench` (inside the network namespace for the in-page part).
  */
 import { existsSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
+
+import type { Page } from '@playwright/test';
 
 import { heapAfterGc, launch, phonePage, serveDir, startStandIn } from './browser';
 
@@ -14,6 +17,8 @@ import { SuggestionIndex, removesDiacritics } from '../src/app/services/suggesti
 import { type GeneratedSuggestion, generateSuggestions } from '../stand-in/generated-index';
 
 const CATEGORIES = ['Medicamentos', 'Sustancias', 'ICD', 'Laboratorios'];
+// The build measured in the page (another one may be named to compare).
+const WWW = process.env['BENCH_WWW'] ?? 'www';
 const QUERIES = 1000;
 
 function split(entries: GeneratedSuggestion[]): GeneratedSuggestion[][] {
@@ -175,27 +180,65 @@ async function inPage(browser: Awaited<ReturnType<typeof launch>>, slowdown: num
     }, 'http://127.0.0.1:8787' + LARGE);
     const withCopy = await heapAfterGc(page);
     const tasks = await page.evaluate(() => (window as unknown as { __longTasks: [number, number][] }).__longTasks);
+    const keystrokes = await keystrokeLatencies(page);
     // The page's thread from the download's start to the index being ready.
     const during = tasks.filter(([start, duration]) => start + duration > startedAt && start < readyAt).map(([, d]) => d);
-    return { loadMs: readyAt - startedAt, largestTaskMs: during.length ? Math.max(...during) : 0, longTasks: during.length, heapAddedMb: (after - before) / 1e6, entriesMb: (withCopy - after) / 1e6 };
+    return { loadMs: readyAt - startedAt, largestTaskMs: during.length ? Math.max(...during) : 0, longTasks: during.length, heapAddedMb: (after - before) / 1e6, entriesMb: (withCopy - after) / 1e6, keystrokes };
   } finally {
     await context.close();
   }
 }
 
+/** How long the search page waits after a keystroke before it filters. */
+const SUGGESTION_DEBOUNCE_MS = 500;
+/** Letters typed one at a time into the search box, each well after the last list has been drawn. */
+const TYPED = 'Paracet';
+
+/**
+ * Keystroke → suggestions with the whole index loaded: from the box's input event to the frame after the list last
+ * changed, less the page's delay before it filters; one figure a letter from the third on.
+ */
+async function keystrokeLatencies(page: Page): Promise<number[]> {
+  const box = page.locator('app-buscador ion-searchbar input');
+  await box.click();
+  await page.evaluate((DELAY) => {
+    const keys: { at: number; drawn: number }[] = [];
+    (window as unknown as Record<string, unknown>)['__keys'] = keys;
+    // window.performance: `performance` in this file is Node's.
+    addEventListener('input', () => keys.push({ at: window.performance.now(), drawn: 0 }), true);
+    new MutationObserver(() => {
+      const key = keys[keys.length - 1];
+      // The first change in the page's content once the delay has passed: the list drawn for this text.
+      if (key && !key.drawn && window.performance.now() - key.at >= DELAY - 100) {
+        key.drawn = -1;
+        requestAnimationFrame(() => (key.drawn = window.performance.now()));
+      }
+    }).observe(document.querySelector('app-buscador ion-content')!, { subtree: true, childList: true, characterData: true });
+  }, SUGGESTION_DEBOUNCE_MS);
+  for (const letter of TYPED) {
+    await box.press(letter);
+    await page.waitForTimeout(SUGGESTION_DEBOUNCE_MS + 1500);
+  }
+  const keys = await page.evaluate(() => (window as unknown as { __keys: { at: number; drawn: number }[] }).__keys);
+  // A letter that changes nothing on screen (the same suggestions) has no figure.
+  return keys.slice(2).filter((k) => k.drawn > 0).map((k) => k.drawn - k.at - SUGGESTION_DEBOUNCE_MS);
+}
+
 async function pageFigures(): Promise<void> {
-  if (!existsSync('www/index.html')) {
+  if (!existsSync(`${WWW}/index.html`)) {
     console.log('\nin the page: no browser-test build in www (npm run build:e2e), skipped');
     return;
   }
   const stopStandIn = await startStandIn();
-  const server = await serveDir('www', 4300);
+  const server = await serveDir(WWW, 4300);
   const browser = await launch();
   try {
     console.log('');
     console.log('in the page (Chromium, phone viewport), the 100,000-entry file from download to index ready:');
+    const results: (Awaited<ReturnType<typeof inPage>> & { slowdown: number })[] = [];
     for (const slowdown of [1, 4]) {
       const r = await inPage(browser, slowdown);
+      results.push({ ...r, slowdown });
       console.log(
         `  CPU ${slowdown}×: download and index build ${r.loadMs.toFixed(0)} ms; largest task on the page's thread meanwhile ` +
           `${r.largestTaskMs ? r.largestTaskMs.toFixed(0) + ' ms' : 'none over 50 ms'} (${r.longTasks} long tasks); heap added after GC ${r.heapAddedMb.toFixed(1)} MB` +
@@ -203,6 +246,13 @@ async function pageFigures(): Promise<void> {
       );
     }
     console.log('  (the entries\' share is the same file parsed once more in the page and held as the app holds it)');
+    const typed = results.find((r) => r.slowdown === 4)!.keystrokes;
+    const worst = Math.max(...typed);
+    const median = [...typed].sort((a, b) => a - b)[Math.floor(typed.length / 2)];
+    console.log(
+      `keystroke → suggestions drawn at CPU 4×, beyond the ${SUGGESTION_DEBOUNCE_MS} ms delay, "${TYPED}" letter by letter from the third:` +
+        ` median ${median.toFixed(0)} ms, worst ${worst.toFixed(0)} ms (goal ≤ 50 ms: ${worst <= 50 ? 'met' : 'not met'})`,
+    );
   } finally {
     await browser.close();
     server.close();

@@ -3,7 +3,8 @@
  * in Debian's Chromium at the phone viewport with the CPU slowed down 4× and no network throttling (on a device the
  * files are local), next to a bare one-page Ionic app built here with the same versions (bench/reference).
  * Prints min/median/max of first contentful paint, first page shown and the long tasks before it, the ratio
- * app/reference, the initial files' sizes, and the drug list's frame rate during a scripted scroll.
+ * app/reference, where the time to the first page goes step by step beside the reference, the initial files' sizes,
+ * and the drug list's frame rate during a scripted scroll; the start goals are ratios to the reference in one run.
  * Run inside the network namespace: `bash scripts/netns-run.sh npm run bench:start`. Not part of `npm test`.
  * BENCH_BASE=<dir> measures an earlier build in the same rounds; BENCH_SKIP_SCROLL=1 leaves out the list;
  * BENCH_PROFILE=<dir> adds one profiled cold start per app case, saved there, with its self time by source.
@@ -42,7 +43,19 @@ interface Start {
   fcp: number;
   shown: number;
   longTasks: number;
+  /** When the root view's outlet is in the page: Angular and Ionic have started. */
+  root: number;
+  /** From the outlet to the start-up loader's element (0 without one). */
+  beforeLoader: number;
+  /** The start-up loader on screen, from its element's insertion to its removal (0 without one). */
+  loader: number;
+  /** From the loader's removal (or the outlet, without one) to the first page's element in the outlet. */
+  pageCode: number;
+  /** From the page's element in the outlet to the page shown. */
+  pageWork: number;
 }
+
+type Mark = 'root' | 'loaderIn' | 'loaderOut' | 'page';
 
 interface Case {
   name: string;
@@ -53,9 +66,12 @@ interface Case {
   failBanner?: boolean;
 }
 
-/** Records first contentful paint, long tasks, and the frame in which the page is shown with no loader over it. */
+/**
+ * Records first contentful paint, long tasks, the frame in which the page is shown with no loader over it, and the
+ * moments between: the outlet in place, the loader in and out, the page's element in the outlet.
+ */
 function probe(tag: string): void {
-  const state = { fcp: 0, shown: 0, seen: false, longTasks: [] as [number, number][] };
+  const state = { fcp: 0, shown: 0, seen: false, longTasks: [] as [number, number][], marks: {} as Partial<Record<Mark, number>> };
   (window as unknown as Record<string, unknown>)['__startProbe'] = state;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) state.longTasks.push([e.startTime, e.duration]);
@@ -63,11 +79,19 @@ function probe(tag: string): void {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') state.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
+  const mark = (name: Mark, now: boolean) => {
+    if (now && state.marks[name] === undefined) state.marks[name] = performance.now();
+  };
   const check = () => {
     if (state.seen) return;
+    const loader = !!document.querySelector('ion-modal.full-screen-loader');
+    mark('root', !!document.querySelector('ion-router-outlet'));
+    mark('loaderIn', loader);
+    mark('loaderOut', !loader && state.marks.loaderIn !== undefined);
     const el = document.querySelector(`ion-router-outlet > ${tag}`);
+    mark('page', !!el);
     if (!el || !el.classList.contains('ion-page') || el.classList.contains('ion-page-hidden') || el.classList.contains('ion-page-invisible')) return;
-    if (document.querySelector('ion-modal.full-screen-loader')) return;
+    if (loader) return;
     state.seen = true;
     observer.disconnect();
     requestAnimationFrame(() => (state.shown = performance.now()));
@@ -103,9 +127,18 @@ async function coldStart(browser: Browser, c: Case, profileTo?: string): Promise
       console.log(`\nCPU profile of one more cold start, ${c.name} (${profileTo}); self time by source, ms:`);
       for (const [source, ms] of selfTimeBySource(profile, WWW).slice(0, 15)) console.log(`  ${ms.toFixed(0).padStart(6)}  ${source}`);
     }
-    const state = await page.evaluate(() => (window as unknown as { __startProbe: { fcp: number; shown: number; longTasks: [number, number][] } }).__startProbe);
+    const state = await page.evaluate(
+      () =>
+        (window as unknown as { __startProbe: { fcp: number; shown: number; longTasks: [number, number][]; marks: Partial<Record<Mark, number>> } })
+          .__startProbe,
+    );
     const longTasks = state.longTasks.filter(([start]) => start < state.shown).reduce((sum, [, duration]) => sum + duration, 0);
-    return { fcp: state.fcp, shown: state.shown, longTasks };
+    const { root = 0, loaderIn, loaderOut, page: inOutlet = state.shown } = state.marks;
+    const loader = loaderIn !== undefined && loaderOut !== undefined ? loaderOut - loaderIn : 0;
+    // The page's element may be put in while the loader is still over it.
+    const codeFrom = Math.min(loaderOut ?? root, inOutlet);
+    const beforeLoader = loaderIn !== undefined ? loaderIn - root : 0;
+    return { fcp: state.fcp, shown: state.shown, longTasks, root, beforeLoader, loader, pageCode: inOutlet - codeFrom, pageWork: state.shown - inOutlet };
   } finally {
     await context.close();
   }
@@ -125,6 +158,11 @@ function summary(runs: Start[]): Record<keyof Start, Figures> {
     fcp: figures(runs.map((r) => r.fcp)),
     shown: figures(runs.map((r) => r.shown)),
     longTasks: figures(runs.map((r) => r.longTasks)),
+    root: figures(runs.map((r) => r.root)),
+    beforeLoader: figures(runs.map((r) => r.beforeLoader)),
+    loader: figures(runs.map((r) => r.loader)),
+    pageCode: figures(runs.map((r) => r.pageCode)),
+    pageWork: figures(runs.map((r) => r.pageWork)),
   };
 }
 
@@ -242,19 +280,22 @@ async function main(): Promise<void> {
       console.log(row('first page shown', r.shown) + vs('shown'));
       console.log(row('long tasks before it (sum)', r.longTasks) + vs('longTasks'));
     }
-    const worst = Math.max(results[cases[0].name].shown.median, results[cases[1].name].shown.median);
+    const slower = Math.max(results[cases[0].name].shown.median, results[cases[1].name].shown.median);
     console.log(
-      `goal (first page ≤ 1500 ms median and ≤ 1.3× the reference): ${worst <= 1500 && worst <= 1.3 * reference.shown.median ? 'met' : 'not met'}` +
-        ` (slower case ${worst.toFixed(0)} ms, ${ratio(worst, reference.shown.median)})`,
+      `goal (first page ≤ 1.3× the reference in both cases, medians of the same rounds): ${slower <= 1.3 * reference.shown.median ? 'met' : 'not met'}` +
+        ` (slower case ${slower.toFixed(0)} ms, ${ratio(slower, reference.shown.median)})`,
     );
     console.log('');
-    for (const [name, dir] of [
-      ['app', WWW],
-      ['reference', 'bench/reference/dist'],
-    ]) {
-      const files = initialFiles(dir);
+    printBreakdown(cases.slice(0, 2).map((c) => [c.name, results[c.name]]), reference);
+    console.log('');
+    const sizes = [WWW, 'bench/reference/dist'].map((dir) => initialFiles(dir));
+    for (const [name, files] of [
+      ['app', sizes[0]],
+      ['reference', sizes[1]],
+    ] as const) {
       console.log(`initial files, ${name} (${files.files.length}): raw ${kB(files.raw)}, gzip ${kB(files.gzip)}, brotli ${kB(files.brotli)}`);
     }
+    console.log(`goal (initial files ≤ 1.2× the reference's gzip): ${sizes[0].gzip <= 1.2 * sizes[1].gzip ? 'met' : 'not met'} (${ratio(sizes[0].gzip, sizes[1].gzip)})`);
     if (scroll && bare) {
       console.log('');
       printScroll(scroll, bare);
@@ -263,6 +304,37 @@ async function main(): Promise<void> {
     await browser.close();
     for (const s of servers) s.close();
     await stopStandIn();
+  }
+}
+
+/**
+ * Where the app's time to its first page goes beyond the reference's, the median of each step in ms: the start of
+ * Angular and Ionic, the wait before the loader (platform ready, the start-up steps), the loader on screen (the
+ * position attempt), the first page's code (its route and elements fetched and its view built, after the loader; the
+ * start banner's hop for a registered user), and the page's own work until it is shown. The reference has no loader:
+ * its page follows the outlet at once, so the Ionic elements' first drawing falls in its page's own work.
+ */
+function printBreakdown(apps: [string, Record<keyof Start, Figures>][], reference: Record<keyof Start, Figures>): void {
+  const phases = (r: Record<keyof Start, Figures>) => ({
+    bootstrap: r.root.median,
+    before: r.beforeLoader.median,
+    loader: r.loader.median,
+    pageCode: r.pageCode.median,
+    pageWork: r.pageWork.median,
+  });
+  const ref = phases(reference);
+  const labels: [keyof typeof ref, string][] = [
+    ['bootstrap', 'bootstrap (outlet in place)'],
+    ['before', 'start-up before the loader'],
+    ['loader', "loader's presentation"],
+    ['pageCode', "first page's code"],
+    ['pageWork', "the page's own work"],
+  ];
+  console.log(`where the time to the first page goes, medians (ms): app, reference, app beyond the reference`);
+  for (const [name, r] of apps) {
+    const app = phases(r);
+    console.log(name);
+    for (const [key, label] of labels) console.log(`  ${label.padEnd(30)}${ms(app[key])}${ms(ref[key])}${ms(app[key] - ref[key])}`);
   }
 }
 

@@ -31,8 +31,17 @@ async function openCalculators(page: Page): Promise<void> {
 
 /** Stops the page's clock where it is, so only runFor moves the strip. */
 async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  // On a busy machine the page's clock can pass the chosen moment before the call arrives: choose a
+  // later one and try again.
+  for (let margin = 50; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      return;
+    } catch (err) {
+      if (margin >= 800 || !String(err).includes('past')) throw err;
+    }
+  }
 }
 
 test.beforeEach(async ({ request }) => resetStandIn(request));

@@ -25,7 +25,7 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 
 const badges = (page: Page) => page.locator(`${SEARCH} [data-row] ion-badge`);
 const row = (page: Page, host: string, text: string) => page.locator(`${host} .product-row`, { hasText: text }).first();
-const box = (page: Page, text: string) => row(page, PRODUCTS, text).locator('ion-checkbox');
+const box = (page: Page, text: string) => row(page, PRODUCTS, text).locator('input[type="checkbox"]');
 const back = (page: Page) => activePage(page).locator('app-navigation-header ion-back-button').click();
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.interactions') ?? 'null'));
 
@@ -200,7 +200,7 @@ test('drug–food: a tap posts the record and opens the food page; none gives th
   await showsPage(page, SEARCH);
   await search(page, 'dolorex');
   await tapCount(page, 'Medicamentos', PRODUCTS);
-  await expect(page.locator(`${PRODUCTS} ion-checkbox`)).toHaveCount(0);
+  await expect(page.locator(`${PRODUCTS} input[type="checkbox"]`)).toHaveCount(0);
   await expect(page.locator(`${PRODUCTS} app-interaction-footer`)).toHaveCount(0);
   await checkScreen(page, PRODUCTS);
 
@@ -248,7 +248,7 @@ test('the 2,000 "analgen" drugs with a check box each keep few rows in the page'
   await drugDrugSearch(page);
   await search(page, 'analgen');
   await expect(badges(page).first()).toHaveText('2000');
-  const tapToFirstRows = await timeTapUntil(page, `${SEARCH} [data-row="Medicamentos"]`, `${PRODUCTS} .product-row ion-checkbox`, 'interaction-products:tap-to-first-rows');
+  const tapToFirstRows = await timeTapUntil(page, `${SEARCH} [data-row="Medicamentos"]`, `${PRODUCTS} .product-row input[type="checkbox"]`, 'interaction-products:tap-to-first-rows');
   await showsPage(page, PRODUCTS);
   const rows = page.locator(`${PRODUCTS} .product-row`);
   await expect(rows.first()).toContainText('Analgen 0001');
@@ -262,7 +262,7 @@ test('the 2,000 "analgen" drugs with a check box each keep few rows in the page'
   }).toPass({ timeout: 10000 });
   const atEnd = await rows.count();
   expect(atEnd).toBeLessThan(60);
-  await expect(row(page, PRODUCTS, 'Analgen 2000').locator('ion-checkbox')).toBeVisible();
+  await expect(row(page, PRODUCTS, 'Analgen 2000').locator('input[type="checkbox"]')).toBeVisible();
   const figures = { tapToFirstRowsMs: Math.round(tapToFirstRows), rowElementsAtTop: atTop, rowElementsAtEnd: atEnd, rowsListed: 2000 };
   console.log('interaction product list performance', JSON.stringify(figures));
   await testInfo.attach('interaction-products-performance', { body: JSON.stringify(figures, null, 2), contentType: 'application/json' });

@@ -61,14 +61,14 @@ describe('InteractionProductsPage', () => {
   const edition = environment.applicationInfo.interactionsEdition;
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const boxes = () => Array.from(el().querySelectorAll<HTMLElement & { checked: boolean }>('.product-row ion-checkbox'));
+  const boxes = () => Array.from(el().querySelectorAll<HTMLInputElement>('.product-row input[type="checkbox"]'));
   const ticks = () => boxes().map((b) => b.checked);
   const storedBrands = () => store.getListProduct().map((p) => p.Brand);
-  /** A tick or untick by the physician: the box flips, then Ionic reports the change. */
+  /** A tick or untick by the physician: the box flips, then reports the change. */
   async function toggle(index: number) {
     const box = boxes()[index];
     box.checked = !box.checked;
-    box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: box.checked } }));
+    box.dispatchEvent(new Event('change'));
     await settle();
     fixture.detectChanges();
   }
@@ -137,7 +137,7 @@ describe('InteractionProductsPage', () => {
     ])('%s: %i check boxes, %i rows to tap, footer %s', async (mode, checkBoxes, tappable, footer) => {
       await open(mode, [dolorex, fiebrinol]);
       expect(boxes()).toHaveLength(checkBoxes);
-      expect(el().querySelectorAll('.product-row[button]')).toHaveLength(tappable);
+      expect(el().querySelectorAll('button.product-row')).toHaveLength(tappable);
       expect(el().querySelector('app-interaction-footer') !== null).toBe(footer);
       expect(el().querySelector('app-navigation-header')?.getAttribute('titulo')).toBe('Interacciones medicamentosas');
       expect(el().querySelector('ion-searchbar')?.getAttribute('placeholder')).toBe('Medicamento, Sustancia, CIE-10, Laboratorio');

@@ -22,6 +22,8 @@ const BARE_BUFFER_PX = 200;
 export const FRAME_RATE_GOAL = 0.9;
 
 const PREFS = 'CapacitorStorage.';
+/** Where start.bench.ts serves the BENCH_BASE build. */
+const BASE_LIST_APP = 'http://127.0.0.1:4302';
 const REGISTERED = {
   userInfo: { email: 'ana.fictivia@example.org', codeString: 'C0DE-REG-0001', prefijo: 'MMEXTARNEDOLOR1', clientID: 501 },
   fcm: { Token: '', CodeString: 'C0DE-REG-0001', subscribed: false },
@@ -112,6 +114,8 @@ export interface ListFigures {
   longestFrameMs: number;
   /** Tap on the opening row until the list's first row is painted, at 4× CPU. */
   tapToRowsMs: number;
+  /** Tap until every row is in the page (once the loader is gone), at 4× CPU. */
+  allRowsMs: number;
   /** Heap in use after a full collection, with every row in the page. */
   heapMB: number;
   elements: number;
@@ -152,14 +156,17 @@ export async function appList(browser: Browser, app: string, list: ListCase, tra
       { opener, firstRow },
     );
     await noLoader(page);
-    // Every row in the page (or, in a windowed list, the list settled) before the scroll starts.
-    await page.waitForFunction(
-      ({ host, box, count }) => {
-        const el = document.querySelector(`${host} ${box}`);
-        return !!el && (el.querySelectorAll('.list-row, .product-row, .group-row').length >= count || el.scrollHeight > count * 40);
+    // Every row in the page (a windowed list has no such moment: its rows are all there at once).
+    const allRowsMs = await page.evaluate(
+      async ({ selector, count }) => {
+        const box = document.querySelector(selector)!;
+        const started = performance.now();
+        while (box.querySelector(':scope > .long-list-rest') && box.children.length - 1 < count) {
+          await new Promise((r) => setTimeout(r, 20));
+        }
+        return performance.now() - started;
       },
-      { host: list.host, box: list.box, count: list.rows.length },
-      { timeout: 60_000 },
+      { selector: `${list.host} ${list.box}`, count: list.rows.length },
     );
     await throttle(1);
     await page.waitForTimeout(1000);
@@ -167,34 +174,76 @@ export async function appList(browser: Browser, app: string, list: ListCase, tra
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
     await throttle(CPU_SLOWDOWN);
     const selector = `${list.host} ${list.box}`;
-    if (!trace) return { ...(await scrollFor(page, selector, 5000)), tapToRowsMs, heapMB, elements };
+    if (!trace) return { ...(await scrollFor(page, selector, 5000)), tapToRowsMs, allRowsMs: tapToRowsMs + allRowsMs, heapMB, elements };
     const stop = await startTrace(page);
     const scroll = await scrollFor(page, selector, 5000);
     writeFileSync(trace, JSON.stringify({ traceEvents: await stop() }));
-    return { ...scroll, tapToRowsMs, heapMB, elements };
+    return { ...scroll, tapToRowsMs, allRowsMs: tapToRowsMs + allRowsMs, heapMB, elements };
   } finally {
     await context.close();
   }
 }
 
-/** Every long list in the app, each beside the bare page drawing its rows. */
-export async function measureLists(
-  browser: Browser,
-  app: string,
-  options: { trace?: string; bare?: readonly BareDrawing[] } = {},
-): Promise<Map<ListCase, ListFigures>> {
-  const results = new Map<ListCase, ListFigures>();
-  for (const list of LIST_CASES) {
-    const figures = await appList(browser, app, list, list === LIST_CASES[0] ? options.trace : undefined);
-    const bare = await bareListFrameRates(browser, list.rows, { blockRows: BARE_BLOCK_ROWS, bufferPx: BARE_BUFFER_PX }, options.bare ?? BARE_DRAWINGS);
-    results.set(list, { ...figures, bare });
+/** `BENCH_LISTS=<text>` measures only the lists whose name holds the text. */
+export function chosenLists(): readonly ListCase[] {
+  const only = process.env['BENCH_LISTS'];
+  return only ? LIST_CASES.filter((l) => l.name.includes(only)) : LIST_CASES;
+}
+
+/** Rounds of every list and its bare pages, interleaved, so a change in the machine's load touches all alike. */
+const ROUNDS = Number(process.env['BENCH_LIST_ROUNDS'] ?? 3);
+/** Drawings measured each round; the others, far slower in every run so far, in the first round only. */
+const EVERY_ROUND: readonly BareDrawing[] = ['all', 'windowed'];
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Every long list in the app, each beside the bare pages drawing its rows: medians of the rounds. */
+export async function measureLists(browser: Browser, app: string, options: { trace?: string } = {}): Promise<Map<ListCase, ListFigures>> {
+  const runs = new Map<ListCase, { app: Omit<ListFigures, 'bare'>[]; bare: Partial<Record<BareDrawing, number[]>> }>();
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const list of chosenLists()) {
+      const entry = runs.get(list) ?? { app: [], bare: {} };
+      runs.set(list, entry);
+      entry.app.push(await appList(browser, app, list, round === 0 && list === LIST_CASES[0] ? options.trace : undefined));
+      const drawings = round === 0 ? BARE_DRAWINGS : EVERY_ROUND;
+      const bare = await bareListFrameRates(browser, list.rows, { blockRows: BARE_BLOCK_ROWS, bufferPx: BARE_BUFFER_PX }, drawings);
+      for (const d of drawings) (entry.bare[d] ??= []).push(bare[d]!);
+    }
   }
+  const results = new Map<ListCase, ListFigures>();
+  for (const [list, { app: a, bare }] of runs) {
+    const m = (k: keyof Omit<ListFigures, 'bare'>) => median(a.map((r) => r[k]));
+    results.set(list, {
+      fps: m('fps'),
+      frames: m('frames'),
+      longestFrameMs: m('longestFrameMs'),
+      tapToRowsMs: m('tapToRowsMs'),
+      allRowsMs: m('allRowsMs'),
+      heapMB: m('heapMB'),
+      elements: m('elements'),
+      bare: Object.fromEntries(BARE_DRAWINGS.map((d) => [d, bare[d] ? median(bare[d]) : undefined])) as Record<BareDrawing, number | undefined>,
+    });
+  }
+  return results;
+}
+
+/** The same lists in the earlier build (BENCH_BASE), one after the other. */
+export async function baseBuildLists(browser: Browser): Promise<Map<ListCase, Omit<ListFigures, 'bare'>>> {
+  const results = new Map<ListCase, Omit<ListFigures, 'bare'>>();
+  for (const list of chosenLists()) results.set(list, await appList(browser, BASE_LIST_APP, list));
   return results;
 }
 
 export function printLists(results: Map<ListCase, ListFigures>, base?: Map<ListCase, Omit<ListFigures, 'bare'>>): void {
   const fps = (v: number | undefined) => (v === undefined ? '—' : v.toFixed(1));
-  console.log(`long lists, scripted 5 s scroll top to bottom at ${CPU_SLOWDOWN}× CPU (frames/s), beside bare pages drawing the same rows:`);
+  console.log(
+    `long lists, scripted 5 s scroll top to bottom at ${CPU_SLOWDOWN}× CPU (frames/s), beside bare pages drawing the same rows;` +
+      ` medians of ${ROUNDS} interleaved rounds (blocks and rowsSkipped: first round only)`,
+  );
   console.log(
     `  bare: all = every row laid out; blocks = every row, in blocks of ${BARE_BLOCK_ROWS} skipped out of view (content-visibility);` +
       ` rowsSkipped = each row skipped out of view; windowed = rows in view and ${BARE_BUFFER_PX} px beyond, texts changed in place`,
@@ -209,7 +258,7 @@ export function printLists(results: Map<ListCase, ListFigures>, base?: Map<ListC
         `  → ${(best ? r.fps / best : 0).toFixed(2)}× the faster bare page (goal ≥ ${FRAME_RATE_GOAL}×: ${met ? 'met' : 'not met'})`,
     );
     console.log(
-      `  ${''.padEnd(33)} tap → first rows ${r.tapToRowsMs.toFixed(0)} ms; heap ${r.heapMB.toFixed(1)} MB, ${r.elements} elements with every row in the page` +
+      `  ${''.padEnd(33)} tap → first rows ${r.tapToRowsMs.toFixed(0)} ms, → every row ${r.allRowsMs.toFixed(0)} ms; heap ${r.heapMB.toFixed(1)} MB, ${r.elements} elements with every row in the page` +
         (was
           ? `; base build: ${fps(was.fps)} frames/s, tap → first rows ${was.tapToRowsMs.toFixed(0)} ms, heap ${was.heapMB.toFixed(1)} MB, ${was.elements} elements`
           : ''),

@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 
 import { CPU_SLOWDOWN, type Figures, figures, initialFiles, kB, launch, phonePage, serveDir, startStandIn } from './browser';
-import { appList, LIST_CASES, measureLists, printLists } from './lists';
+import { baseBuildLists, measureLists, printLists } from './lists';
 import { saveProfile, selfTimeBySource, startProfiling } from './profile';
 
 // The build to measure (another one may be named to compare).
@@ -160,7 +160,7 @@ async function main(): Promise<void> {
       for (const c of cases.slice(0, 2)) await coldStart(browser, c, join(profileDir, `${c.tag}.cpuprofile`));
     }
     const lists = process.env['BENCH_SKIP_SCROLL'] ? undefined : await measureLists(browser, APP, { trace: TRACE });
-    const baseLists = lists && BASE ? new Map(await Promise.all(LIST_CASES.map(async (l) => [l, await appList(browser, BASE_APP, l)] as const))) : undefined;
+    const baseLists = lists && BASE ? await baseBuildLists(browser) : undefined;
 
     const reference = results[cases[2].name];
     console.log('');
@@ -205,7 +205,7 @@ async function scrollOnly(): Promise<void> {
   const browser = await launch();
   try {
     const lists = await measureLists(browser, APP, { trace: TRACE });
-    const baseLists = BASE ? new Map(await Promise.all(LIST_CASES.map(async (l) => [l, await appList(browser, BASE_APP, l)] as const))) : undefined;
+    const baseLists = BASE ? await baseBuildLists(browser) : undefined;
     printLists(lists, baseLists);
   } finally {
     await browser.close();

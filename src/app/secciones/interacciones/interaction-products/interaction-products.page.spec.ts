@@ -18,6 +18,7 @@ import { UiControllersService } from '../../../services/ui/ui-controllers.servic
 import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
 import { SHORT_TEXT_TOAST } from '../../result-lists/hand-back';
 import { InteractionProductsPage, NO_MEAL_INTERACTION_TOAST } from './interaction-products.page';
+import { LongListComponent } from '../../../componentes/long-list/long-list.component';
 
 const MEAL = serviceBase(environment.RestVYRInteractions, 'RestInteractions') + 'getMealInteractionsByProducts/';
 /** Apart from `editionId`, so a request sent with the wrong id shows. */
@@ -105,7 +106,7 @@ describe('InteractionProductsPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       imports: [IonicModule],
-      declarations: [InteractionProductsPage],
+      declarations: [InteractionProductsPage, LongListComponent],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),

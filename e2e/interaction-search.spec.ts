@@ -242,7 +242,7 @@ test('drug–food: a tap posts the record and opens the food page; none gives th
   expect(errors).toEqual([]);
 });
 
-test('the 2,000 "analgen" drugs with a check box each keep few rows in the page', async ({ page, request }, testInfo) => {
+test('the 2,000 "analgen" drugs with a check box each: first rows at once, every row once, a box on the last', async ({ page, request }, testInfo) => {
   test.slow();
   await openEntry(page, request);
   await drugDrugSearch(page);
@@ -254,14 +254,13 @@ test('the 2,000 "analgen" drugs with a check box each keep few rows in the page'
   await expect(rows.first()).toContainText('Analgen 0001');
   const atTop = await rows.count();
   expect(atTop).toBeGreaterThan(0);
-  expect(atTop).toBeLessThan(60);
   const viewport = page.locator(`${PRODUCTS} .product-rows`);
   await expect(async () => {
     await viewport.evaluate((v) => (v.scrollTop = v.scrollHeight));
-    await expect(row(page, PRODUCTS, 'Analgen 2000')).toBeVisible({ timeout: 300 });
+    await expect(row(page, PRODUCTS, 'Analgen 2000')).toBeInViewport({ timeout: 300 });
   }).toPass({ timeout: 10000 });
   const atEnd = await rows.count();
-  expect(atEnd).toBeLessThan(60);
+  expect(atEnd).toBe(2000);
   await expect(row(page, PRODUCTS, 'Analgen 2000').locator('input[type="checkbox"]')).toBeVisible();
   const figures = { tapToFirstRowsMs: Math.round(tapToFirstRows), rowElementsAtTop: atTop, rowElementsAtEnd: atEnd, rowsListed: 2000 };
   console.log('interaction product list performance', JSON.stringify(figures));

@@ -4,20 +4,19 @@
  * files are local), next to a bare one-page Ionic app built here with the same versions (bench/reference).
  * Prints min/median/max of first contentful paint, first page shown and the long tasks before it, the ratio
  * app/reference, where the time to the first page goes step by step beside the reference, the initial files' sizes,
- * and the drug list's frame rate during a scripted scroll; the start goals are ratios to the reference in one run.
+ * and each long list's scroll beside a bare page (bench/lists.ts); the goals are ratios to the reference in one run.
  * Run inside the network namespace: `bash scripts/netns-run.sh npm run bench:start`. Not part of `npm test`.
- * BENCH_BASE=<dir> measures an earlier build in the same rounds; BENCH_SKIP_SCROLL=1 leaves out the list;
+ * BENCH_BASE=<dir> measures an earlier build in the same rounds; BENCH_SKIP_SCROLL=1 leaves out the lists;
  * BENCH_PROFILE=<dir> adds one profiled cold start per app case, saved there, with its self time by source.
  */
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { ROW_BUFFER_PX } from '../src/app/secciones/result-lists/measured-rows';
-import { type BareList, bareListFrameRates } from './bare-list';
-import { CPU_SLOWDOWN, type Figures, figures, initialFiles, kB, launch, phonePage, scrollFor, serveDir, startStandIn } from './browser';
+import { CPU_SLOWDOWN, type Figures, figures, initialFiles, kB, launch, phonePage, serveDir, startStandIn } from './browser';
+import { baseBuildLists, measureLists, printLists } from './lists';
 import { saveProfile, selfTimeBySource, startProfiling } from './profile';
 
 // The build to measure (another one may be named to compare).
@@ -26,7 +25,7 @@ const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 // An earlier build to measure in the same rounds, for a before/after figure under the same load.
 const BASE = process.env['BENCH_BASE'];
 const BASE_APP = 'http://127.0.0.1:4302';
-// `BENCH_ONLY=scroll` measures the drug list's scroll alone, to iterate on it.
+// `BENCH_ONLY=scroll` measures the long lists alone (bench/lists.ts), to iterate on them.
 const ONLY_SCROLL = process.env['BENCH_ONLY'] === 'scroll';
 // `BENCH_TRACE=file.json` writes a Chrome performance trace of that scroll (open it in DevTools' Performance panel).
 const TRACE = process.env['BENCH_TRACE'];
@@ -166,73 +165,6 @@ function summary(runs: Start[]): Record<keyof Start, Figures> {
   };
 }
 
-/** The 2,000-row drug list, scrolled top to bottom for 5 s at 4× CPU: frames drawn per second. */
-async function scrollFrameRate(browser: Browser): Promise<{ fps: number; frames: number; longestFrameMs: number }> {
-  const { context, page, throttle } = await phonePage(browser, 1);
-  try {
-    await page.addInitScript(
-      ({ prefix, entries }) => {
-        for (const [key, value] of entries) localStorage.setItem(prefix + key, JSON.stringify(value));
-      },
-      { prefix: PREFS, entries: Object.entries(REGISTERED) },
-    );
-    await page.route('**/staticBanner/**', (route) => route.abort());
-    await page.goto(APP + '/');
-    await page.waitForFunction(() => location.pathname === '/home' && !document.querySelector('ion-modal.full-screen-loader'), undefined, {
-      timeout: 30_000,
-    });
-    await page.evaluate(() => {
-      history.pushState(null, '', '/buscador');
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
-    const box = page.locator('app-buscador ion-searchbar input');
-    await box.fill('analgen');
-    await box.press('Enter');
-    await page.locator('app-buscador ion-badge', { hasText: '2000' }).first().waitFor({ timeout: 30_000 });
-    await page.waitForFunction(() => !document.querySelector('ion-modal.full-screen-loader'));
-    await page.locator('app-buscador [data-row="Medicamentos"]').click();
-    await page.locator('app-lista-productos .product-row').first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1000);
-    await throttle(CPU_SLOWDOWN);
-    if (!TRACE) return await scrollFor(page, 'app-lista-productos .product-rows', 5000);
-    const stop = await startTrace(page);
-    const scroll = await scrollFor(page, 'app-lista-productos .product-rows', 5000);
-    writeFileSync(TRACE, JSON.stringify({ traceEvents: await stop() }));
-    return scroll;
-  } finally {
-    await context.close();
-  }
-}
-
-/** Starts a trace with the timeline and JS samples, as DevTools records; resolves to its stop, which gives the events. */
-async function startTrace(page: Page): Promise<() => Promise<unknown[]>> {
-  const cdp = await page.context().newCDPSession(page);
-  const events: unknown[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'disabled-by-default-devtools.timeline.frame',
-        'disabled-by-default-devtools.timeline.stack',
-        'disabled-by-default-v8.cpu_profiler',
-        'v8.execute',
-        'blink.user_timing',
-        'loading',
-      ],
-    },
-  });
-  return async () => {
-    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-    await cdp.send('Tracing.end');
-    await done;
-    await cdp.detach();
-    return events;
-  };
-}
-
 const ms = (v: number) => `${v.toFixed(0)}`.padStart(6);
 const row = (label: string, f: Figures) => `  ${label.padEnd(26)}${ms(f.min)}${ms(f.median)}${ms(f.max)}`;
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
@@ -265,8 +197,8 @@ async function main(): Promise<void> {
       mkdirSync(profileDir, { recursive: true });
       for (const c of cases.slice(0, 2)) await coldStart(browser, c, join(profileDir, `${c.tag}.cpuprofile`));
     }
-    const scroll = process.env['BENCH_SKIP_SCROLL'] ? undefined : await scrollFrameRate(browser);
-    const bare = scroll ? await bareListFrameRates(browser, ROW_BUFFER_PX) : undefined;
+    const lists = process.env['BENCH_SKIP_SCROLL'] ? undefined : await measureLists(browser, APP, { trace: TRACE });
+    const baseLists = lists && BASE ? await baseBuildLists(browser) : undefined;
 
     const reference = results[cases[2].name];
     console.log('');
@@ -296,9 +228,9 @@ async function main(): Promise<void> {
       console.log(`initial files, ${name} (${files.files.length}): raw ${kB(files.raw)}, gzip ${kB(files.gzip)}, brotli ${kB(files.brotli)}`);
     }
     console.log(`goal (initial files ≤ 1.2× the reference's gzip): ${sizes[0].gzip <= 1.2 * sizes[1].gzip ? 'met' : 'not met'} (${ratio(sizes[0].gzip, sizes[1].gzip)})`);
-    if (scroll && bare) {
+    if (lists) {
       console.log('');
-      printScroll(scroll, bare);
+      printLists(lists, baseLists);
     }
   } finally {
     await browser.close();
@@ -338,28 +270,18 @@ function printBreakdown(apps: [string, Record<keyof Start, Figures>][], referenc
   }
 }
 
-function printScroll(scroll: { fps: number; frames: number; longestFrameMs: number }, bare: BareList): void {
-  console.log(
-    `drug list, 2,000 rows, scripted 5 s scroll at ${CPU_SLOWDOWN}× CPU: ${scroll.fps.toFixed(1)} frames/s` +
-      ` (${scroll.frames} frames, longest ${scroll.longestFrameMs.toFixed(0)} ms; goal ≥ 45: ${scroll.fps >= 45 ? 'met' : 'not met'})`,
-  );
-  const fps = (v: number) => `${v.toFixed(1)} frames/s`;
-  console.log(
-    `  the same rows on a bare page, same scroll: all 2,000 in the page ${fps(bare.allRows)}; only those in view and` +
-      ` ${ROW_BUFFER_PX} px beyond, texts changed in place ${fps(bare.windowed)}; only those in view ${fps(bare.inViewOnly)}`,
-  );
-}
-
 async function scrollOnly(): Promise<void> {
   const stopStandIn = await startStandIn();
-  const server = await serveDir(WWW, 4300);
+  const servers = [await serveDir(WWW, 4300)];
+  if (BASE) servers.push(await serveDir(BASE, 4302));
   const browser = await launch();
   try {
-    const scroll = await scrollFrameRate(browser);
-    printScroll(scroll, await bareListFrameRates(browser, ROW_BUFFER_PX));
+    const lists = await measureLists(browser, APP, { trace: TRACE });
+    const baseLists = BASE ? await baseBuildLists(browser) : undefined;
+    printLists(lists, baseLists);
   } finally {
     await browser.close();
-    server.close();
+    for (const s of servers) s.close();
     await stopStandIn();
   }
 }

@@ -225,7 +225,7 @@ test('a monograph answered with 500 shows its alert once the loader is gone', as
   await expect(page.locator(`${IPPA} h1`)).toHaveText('');
 });
 
-test('a 2,000-row answer keeps only the rows in view in the page', async ({ page, request }, testInfo) => {
+test('a 2,000-row answer shows its first rows at once, then holds every row once, in order, to the last', async ({ page, request }, testInfo) => {
   await openProductSearch(page, request);
   await searchIn(page, SEARCH, 'analgen');
   await waitForNoLoader(page);
@@ -242,16 +242,17 @@ test('a 2,000-row answer keeps only the rows in view in the page', async ({ page
   await expect(rows.first()).toContainText('Analgen 0001');
   const atTop = await rows.count();
   expect(atTop).toBeGreaterThan(0);
-  expect(atTop).toBeLessThan(60);
 
-  // Scrolling to the end reaches the last of the 2,000 presentations with still few rows.
+  // Scrolling to the end reaches the last of the 2,000 presentations; each row is there once, in order.
   const viewport = page.locator(`${LIST} .product-rows`);
   await expect(async () => {
     await viewport.evaluate((v) => (v.scrollTop = v.scrollHeight));
-    await expect(page.locator(`${LIST} .product-row`, { hasText: 'Analgen 2000' })).toBeVisible({ timeout: 300 });
+    await expect(page.locator(`${LIST} .product-row`, { hasText: 'Analgen 2000' })).toBeInViewport({ timeout: 300 });
   }).toPass({ timeout: 10000 });
   const atEnd = await rows.count();
-  expect(atEnd).toBeLessThan(60);
+  expect(atEnd).toBe(2000);
+  const brands = await page.locator(`${LIST} .product-row h2`).allTextContents();
+  expect(brands.every((b, i) => b === `Analgen ${String(i + 1).padStart(4, '0')}`)).toBe(true);
 
   const figures = { tapToFirstRowsMs: Math.round(tapToFirstRows), rowElementsAtTop: atTop, rowElementsAtEnd: atEnd, rowsListed: 2000 };
   console.log('drug list performance', JSON.stringify(figures));

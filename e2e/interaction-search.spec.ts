@@ -25,7 +25,7 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 
 const badges = (page: Page) => page.locator(`${SEARCH} [data-row] ion-badge`);
 const row = (page: Page, host: string, text: string) => page.locator(`${host} .product-row`, { hasText: text }).first();
-const box = (page: Page, text: string) => row(page, PRODUCTS, text).locator('ion-checkbox');
+const box = (page: Page, text: string) => row(page, PRODUCTS, text).locator('input[type="checkbox"]');
 const back = (page: Page) => activePage(page).locator('app-navigation-header ion-back-button').click();
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.interactions') ?? 'null'));
 
@@ -200,7 +200,7 @@ test('drug–food: a tap posts the record and opens the food page; none gives th
   await showsPage(page, SEARCH);
   await search(page, 'dolorex');
   await tapCount(page, 'Medicamentos', PRODUCTS);
-  await expect(page.locator(`${PRODUCTS} ion-checkbox`)).toHaveCount(0);
+  await expect(page.locator(`${PRODUCTS} input[type="checkbox"]`)).toHaveCount(0);
   await expect(page.locator(`${PRODUCTS} app-interaction-footer`)).toHaveCount(0);
   await checkScreen(page, PRODUCTS);
 
@@ -242,27 +242,26 @@ test('drug–food: a tap posts the record and opens the food page; none gives th
   expect(errors).toEqual([]);
 });
 
-test('the 2,000 "analgen" drugs with a check box each keep few rows in the page', async ({ page, request }, testInfo) => {
+test('the 2,000 "analgen" drugs with a check box each: first rows at once, every row once, a box on the last', async ({ page, request }, testInfo) => {
   test.slow();
   await openEntry(page, request);
   await drugDrugSearch(page);
   await search(page, 'analgen');
   await expect(badges(page).first()).toHaveText('2000');
-  const tapToFirstRows = await timeTapUntil(page, `${SEARCH} [data-row="Medicamentos"]`, `${PRODUCTS} .product-row ion-checkbox`, 'interaction-products:tap-to-first-rows');
+  const tapToFirstRows = await timeTapUntil(page, `${SEARCH} [data-row="Medicamentos"]`, `${PRODUCTS} .product-row input[type="checkbox"]`, 'interaction-products:tap-to-first-rows');
   await showsPage(page, PRODUCTS);
   const rows = page.locator(`${PRODUCTS} .product-row`);
   await expect(rows.first()).toContainText('Analgen 0001');
   const atTop = await rows.count();
   expect(atTop).toBeGreaterThan(0);
-  expect(atTop).toBeLessThan(60);
   const viewport = page.locator(`${PRODUCTS} .product-rows`);
   await expect(async () => {
     await viewport.evaluate((v) => (v.scrollTop = v.scrollHeight));
-    await expect(row(page, PRODUCTS, 'Analgen 2000')).toBeVisible({ timeout: 300 });
+    await expect(row(page, PRODUCTS, 'Analgen 2000')).toBeInViewport({ timeout: 300 });
   }).toPass({ timeout: 10000 });
   const atEnd = await rows.count();
-  expect(atEnd).toBeLessThan(60);
-  await expect(row(page, PRODUCTS, 'Analgen 2000').locator('ion-checkbox')).toBeVisible();
+  expect(atEnd).toBe(2000);
+  await expect(row(page, PRODUCTS, 'Analgen 2000').locator('input[type="checkbox"]')).toBeVisible();
   const figures = { tapToFirstRowsMs: Math.round(tapToFirstRows), rowElementsAtTop: atTop, rowElementsAtEnd: atEnd, rowsListed: 2000 };
   console.log('interaction product list performance', JSON.stringify(figures));
   await testInfo.attach('interaction-products-performance', { body: JSON.stringify(figures, null, 2), contentType: 'application/json' });

@@ -214,7 +214,7 @@ test('the food interactions of Neurocalm, and back to the product list', async (
   await showsPage(page, PRODUCTS);
   await expect(page.locator(`${PRODUCTS} .product-row h2`)).toHaveText(['Neurocalm']);
   await expect(page.locator(`${PRODUCTS} .product-row p`)).toHaveText(['Cápsulas']);
-  await expect(page.locator(`${PRODUCTS} ion-checkbox`)).toHaveCount(0);
+  await expect(page.locator(`${PRODUCTS} input[type="checkbox"]`)).toHaveCount(0);
   expect(await standInRequests(request, 'getMealInteractionsByProducts')).toHaveLength(1);
   expect(errors).toEqual([]);
 });

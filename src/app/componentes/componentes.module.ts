@@ -10,6 +10,7 @@ import { EasyAccordionComponent } from './easy-accordion/easy-accordion.componen
 import { HeaderComponent } from './header/header.component';
 import { HttpRequestExceptionComponent } from './http-request-exception/http-request-exception.component';
 import { InteractionFooterComponent } from './interaction-footer/interaction-footer.component';
+import { LongListComponent } from './long-list/long-list.component';
 import { ModalInfoComponent } from './modal-info/modal-info.component';
 import { NavigationHeaderComponent } from './navigation-header/navigation-header.component';
 import { OptionButtonsComponent } from './option-buttons/option-buttons.component';
@@ -31,6 +32,7 @@ import { SpinnerComponent } from './spinner/spinner.component';
     AutocompleteComponent,
     EasyAccordionComponent,
     InteractionFooterComponent,
+    LongListComponent,
     ModalInfoComponent,
     OptionButtonsComponent,
     PageTopComponent,
@@ -45,6 +47,7 @@ import { SpinnerComponent } from './spinner/spinner.component';
     AutocompleteComponent,
     EasyAccordionComponent,
     InteractionFooterComponent,
+    LongListComponent,
     ModalInfoComponent,
     OptionButtonsComponent,
     PageTopComponent,

@@ -22,6 +22,7 @@ import { InteractionLabsPage } from '../interacciones/interaction-labs/interacti
 import { InteractionSubstancesPage } from '../interacciones/interaction-substances/interaction-substances.page';
 import type { GroupListPage } from './group-list.page';
 import { SHORT_TEXT_TOAST } from './hand-back';
+import { LongListComponent } from '../../componentes/long-list/long-list.component';
 
 const B = serviceBase(environment.restVYRPharmaSearch, 'RestPharmaSearchEngine');
 const NONE = 'searchAddressIP=%00&searchLatitude=%00&searchLongitude=%00';
@@ -143,7 +144,7 @@ const cases: Case[] = [
 function configure(page: Type<unknown>, providers: unknown[]): HttpTestingController {
   TestBed.configureTestingModule({
     imports: [IonicModule],
-    declarations: [page],
+    declarations: [page, LongListComponent],
     providers: [provideHttpClient(), provideHttpClientTesting(), { provide: GlobalvarsService, useValue: fakeGlobals() }, ...(providers as [])],
     schemas: [NO_ERRORS_SCHEMA],
   });

@@ -1,17 +1,4 @@
-import {
-  AfterViewChecked,
-  AfterViewInit,
-  ChangeDetectorRef,
-  Directive,
-  ElementRef,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  QueryList,
-  ViewChild,
-  ViewChildren,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subscription, from, switchMap } from 'rxjs';
 
@@ -22,7 +9,6 @@ import { UiControllersService } from '../../services/ui/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../services/clients/vyr-pharma-search-engine.service';
 import { GROUP_ROW_PX, type GroupListSettings } from './group-lists';
 import { handBackSearchText } from './hand-back';
-import { MeasuredRows } from './measured-rows';
 
 /** A group record as the server sent it: only the settings' members are read, as text or id. */
 export type GroupRecord = Record<string, unknown>;
@@ -33,26 +19,19 @@ export type GroupRecord = Record<string, unknown>;
  * drugs and opens the drug list, and Enter hands a new text back to the search page.
  */
 @Directive()
-export abstract class GroupListPage implements OnInit, AfterViewInit, AfterViewChecked, OnDestroy {
+export abstract class GroupListPage implements OnInit, OnDestroy {
   protected readonly pharmaSearch = inject(VyrPharmaSearchEngineService);
   protected readonly autocomplete = inject(AutocompleteService);
   protected readonly ui = inject(UiControllersService);
   protected readonly router = inject(Router);
   protected readonly cdr = inject(ChangeDetectorRef);
-  private readonly zone = inject(NgZone);
 
   /** The box's text; absent until the box first reports one. */
   searchText?: string;
   /** The answer member as it came: absent until the answer, and when it was not a list. */
   groups?: GroupRecord[];
 
-  @ViewChild('viewport', { static: true }) private viewport?: ElementRef<HTMLElement>;
-  @ViewChildren('row', { read: ElementRef }) private rowElements?: QueryList<ElementRef<HTMLElement>>;
-  protected readonly list = new MeasuredRows<GroupRecord>(
-    GROUP_ROW_PX,
-    () => this.cdr.markForCheck(),
-    () => this.cdr.detectChanges(),
-  );
+  protected readonly rowPx = GROUP_ROW_PX;
 
   private listRequest?: Subscription;
   private drugRequest?: Subscription;
@@ -65,7 +44,6 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, AfterViewC
   protected abstract get settings(): GroupListSettings;
 
   ngOnInit(): void {
-    this.list.setViewport(this.viewport?.nativeElement);
     if (this.settings.suggestions) this.listenForSuggestions();
     this.loadGroups();
   }
@@ -75,16 +53,6 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, AfterViewC
       this.autocomplete.showAutoComplete(false, text);
       this.cdr.markForCheck();
     });
-  }
-
-  ngAfterViewInit(): void {
-    // Scrolled frames draw this page's rows alone, not the whole app.
-    this.zone.runOutsideAngular(() => this.list.attach(this.viewport?.nativeElement, this.rowElements, true));
-  }
-
-  ngAfterViewChecked(): void {
-    // Row elements are reused for other rows as the window moves: those are measured again.
-    this.list.rendered();
   }
 
   ionViewWillEnter(): void {
@@ -112,7 +80,6 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, AfterViewC
     // loader goes here, once it is on screen.
     if (inFlight) void this.loaderReady.then(() => this.hideLoader());
     this.textChanges?.end();
-    this.list.detach();
   }
 
   /** The groups of the text stored when the page is initialised. */
@@ -126,7 +93,6 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, AfterViewC
       (answer) => {
         const member = memberOf(answer, listMember);
         this.groups = Array.isArray(member) ? (member as GroupRecord[]) : undefined;
-        this.list.setItems(this.groups ?? []);
       },
       listFailure,
     );
@@ -158,12 +124,6 @@ export abstract class GroupListPage implements OnInit, AfterViewInit, AfterViewC
       { ui: this.ui, router: this.router, pharmaSearch: this.pharmaSearch },
       this.settings.handBack,
     );
-  }
-
-  /** A tap on a row: the viewport's one listener finds the row's group. */
-  protected openRow(event: Event): void {
-    const group = this.list.itemAt(event.target);
-    if (group !== undefined) this.openGroup(group);
   }
 
   protected openGroup(group: GroupRecord): void {

@@ -10,6 +10,7 @@ import { AutocompleteService, type SearchSuggestion } from '../../../services/su
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
 import { ListaProductosPage, SHORT_TEXT_TOAST } from './lista-productos.page';
+import { LongListComponent } from '../../../componentes/long-list/long-list.component';
 
 @Component({ selector: 'app-autocomplete', template: '', host: { 'data-fake': 'autocomplete' }, standalone: false })
 class FakeAutocompleteComponent {
@@ -71,7 +72,7 @@ describe('ListaProductosPage', () => {
     };
     TestBed.configureTestingModule({
       imports: [IonicModule],
-      declarations: [ListaProductosPage, FakeAutocompleteComponent],
+      declarations: [ListaProductosPage, FakeAutocompleteComponent, LongListComponent],
       providers: [
         { provide: VyrPharmaSearchEngineService, useValue: search },
         { provide: AutocompleteService, useValue: autocomplete },

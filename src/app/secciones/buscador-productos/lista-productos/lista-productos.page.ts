@@ -1,17 +1,4 @@
-import {
-  AfterViewChecked,
-  AfterViewInit,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  QueryList,
-  ViewChild,
-  ViewChildren,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -20,7 +7,6 @@ import { AutocompleteService } from '../../../services/suggestions/autocomplete.
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
 import { handBackSearchText } from '../../result-lists/hand-back';
-import { MeasuredRows } from '../../result-lists/measured-rows';
 
 export { SHORT_TEXT_TOAST } from '../../result-lists/hand-back';
 
@@ -33,47 +19,31 @@ export const ESTIMATED_ROW_PX = 84;
   styleUrls: ['./lista-productos.page.scss'],
   standalone: false,
 })
-export class ListaProductosPage implements OnInit, AfterViewInit, AfterViewChecked, OnDestroy {
+export class ListaProductosPage implements OnInit, OnDestroy {
   private readonly pharmaSearch = inject(VyrPharmaSearchEngineService);
   protected readonly autocomplete = inject(AutocompleteService);
   private readonly ui = inject(UiControllersService);
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly zone = inject(NgZone);
 
   /** The box's text; absent until the box first reports one. */
   searchText?: string;
 
-  @ViewChild('viewport', { static: true }) private viewport?: ElementRef<HTMLElement>;
-  @ViewChildren('row', { read: ElementRef }) private rowElements?: QueryList<ElementRef<HTMLElement>>;
-  protected readonly list = new MeasuredRows<ProductRecord>(
-    ESTIMATED_ROW_PX,
-    () => this.cdr.markForCheck(),
-    () => this.cdr.detectChanges(),
-  );
+  protected readonly rowPx = ESTIMATED_ROW_PX;
+  /** The rows: what the holder holds, when it holds a list. */
+  protected drugs: readonly ProductRecord[] = [];
 
   private drugsSub?: Subscription;
 
   ngOnInit(): void {
-    this.list.setViewport(this.viewport?.nativeElement);
     this.drugsSub = this.pharmaSearch.getDrugsResult$.subscribe((list) => {
-      this.list.setItems(Array.isArray(list) ? list : []);
+      this.drugs = Array.isArray(list) ? list : [];
+      this.cdr.markForCheck();
     });
-  }
-
-  ngAfterViewInit(): void {
-    // Scrolled frames draw this page's rows alone, not the whole app.
-    this.zone.runOutsideAngular(() => this.list.attach(this.viewport?.nativeElement, this.rowElements, true));
-  }
-
-  ngAfterViewChecked(): void {
-    // Row elements are reused for other rows as the window moves: those are measured again.
-    this.list.rendered();
   }
 
   ngOnDestroy(): void {
     this.drugsSub?.unsubscribe();
-    this.list.detach();
   }
 
   ionViewWillEnter(): void {
@@ -98,12 +68,6 @@ export class ListaProductosPage implements OnInit, AfterViewInit, AfterViewCheck
   /** Enter hands a new text back to the search page beneath this one. */
   getResults(event: KeyboardEvent): void {
     handBackSearchText(event, this.searchText, { ui: this.ui, router: this.router, pharmaSearch: this.pharmaSearch });
-  }
-
-  /** A tap on a row: the viewport's one listener finds the row's presentation. */
-  protected openRow(event: Event): void {
-    const product = this.list.itemAt(event.target);
-    if (product) this.productDetail(product);
   }
 
   productDetail(product: ProductRecord): void {

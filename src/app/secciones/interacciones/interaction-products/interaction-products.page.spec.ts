@@ -18,6 +18,7 @@ import { UiControllersService } from '../../../services/ui/ui-controllers.servic
 import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
 import { SHORT_TEXT_TOAST } from '../../result-lists/hand-back';
 import { InteractionProductsPage, NO_MEAL_INTERACTION_TOAST } from './interaction-products.page';
+import { LongListComponent } from '../../../componentes/long-list/long-list.component';
 
 const MEAL = serviceBase(environment.RestVYRInteractions, 'RestInteractions') + 'getMealInteractionsByProducts/';
 /** Apart from `editionId`, so a request sent with the wrong id shows. */
@@ -61,14 +62,14 @@ describe('InteractionProductsPage', () => {
   const edition = environment.applicationInfo.interactionsEdition;
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const boxes = () => Array.from(el().querySelectorAll<HTMLElement & { checked: boolean }>('.product-row ion-checkbox'));
+  const boxes = () => Array.from(el().querySelectorAll<HTMLInputElement>('.product-row input[type="checkbox"]'));
   const ticks = () => boxes().map((b) => b.checked);
   const storedBrands = () => store.getListProduct().map((p) => p.Brand);
-  /** A tick or untick by the physician: the box flips, then Ionic reports the change. */
+  /** A tick or untick by the physician: the box flips, then reports the change. */
   async function toggle(index: number) {
     const box = boxes()[index];
     box.checked = !box.checked;
-    box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: box.checked } }));
+    box.dispatchEvent(new Event('change'));
     await settle();
     fixture.detectChanges();
   }
@@ -105,7 +106,7 @@ describe('InteractionProductsPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       imports: [IonicModule],
-      declarations: [InteractionProductsPage],
+      declarations: [InteractionProductsPage, LongListComponent],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -137,7 +138,7 @@ describe('InteractionProductsPage', () => {
     ])('%s: %i check boxes, %i rows to tap, footer %s', async (mode, checkBoxes, tappable, footer) => {
       await open(mode, [dolorex, fiebrinol]);
       expect(boxes()).toHaveLength(checkBoxes);
-      expect(el().querySelectorAll('.product-row[button]')).toHaveLength(tappable);
+      expect(el().querySelectorAll('button.product-row')).toHaveLength(tappable);
       expect(el().querySelector('app-interaction-footer') !== null).toBe(footer);
       expect(el().querySelector('app-page-top')?.getAttribute('titulo')).toBe('Interacciones medicamentosas');
       expect(el().querySelector('ion-searchbar')?.getAttribute('placeholder')).toBe('Medicamento, Sustancia, CIE-10, Laboratorio');

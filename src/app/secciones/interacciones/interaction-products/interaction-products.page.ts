@@ -1,15 +1,4 @@
-import {
-  AfterViewInit,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  QueryList,
-  ViewChild,
-  ViewChildren,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription, from, switchMap } from 'rxjs';
 
@@ -21,7 +10,6 @@ import { InteractionsService } from '../../../services/interactions/interactions
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
 import { INTERACTION_SEARCH, handBackSearchText } from '../../result-lists/hand-back';
-import { MeasuredRows } from '../../result-lists/measured-rows';
 
 /** Height a row is assumed to have until rendered rows have been measured. */
 export const ESTIMATED_ROW_PX = 72;
@@ -41,7 +29,7 @@ export function productValues(p: ProductRecord) {
   ] as const;
 }
 
-/** The part of an ion-checkbox that the page touches. */
+/** The part of a row's check box that the page touches. */
 interface CheckBox {
   checked: boolean;
 }
@@ -52,7 +40,7 @@ interface CheckBox {
   styleUrls: ['./interaction-products.page.scss'],
   standalone: false,
 })
-export class InteractionProductsPage implements OnInit, AfterViewInit, OnDestroy {
+export class InteractionProductsPage implements OnInit, OnDestroy {
   private readonly pharmaSearch = inject(VyrPharmaSearchEngineService);
   private readonly globals = inject(GlobalvarsService);
   private readonly interactions = inject(InteractionsService);
@@ -64,9 +52,9 @@ export class InteractionProductsPage implements OnInit, AfterViewInit, OnDestroy
   /** The box's text; absent until the box first reports one. */
   searchText?: string;
 
-  @ViewChild('viewport', { static: true }) private viewport?: ElementRef<HTMLElement>;
-  @ViewChildren('row', { read: ElementRef }) private rowElements?: QueryList<ElementRef<HTMLElement>>;
-  protected readonly list = new MeasuredRows<ProductRecord>(ESTIMATED_ROW_PX, () => this.cdr.markForCheck());
+  protected readonly rowPx = ESTIMATED_ROW_PX;
+  /** The rows: what the holder holds, when it holds a list. */
+  protected drugs: readonly ProductRecord[] = [];
 
   private drugsSub?: Subscription;
   private mealRequest?: Subscription;
@@ -79,20 +67,15 @@ export class InteractionProductsPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   ngOnInit(): void {
-    this.list.setViewport(this.viewport?.nativeElement);
     this.drugsSub = this.pharmaSearch.getDrugsResult$.subscribe((drugs) => {
-      this.list.setItems(Array.isArray(drugs) ? drugs : []);
+      this.drugs = Array.isArray(drugs) ? drugs : [];
+      this.cdr.markForCheck();
     });
-  }
-
-  ngAfterViewInit(): void {
-    this.list.attach(this.viewport?.nativeElement, this.rowElements);
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
     this.drugsSub?.unsubscribe();
-    this.list.detach();
     const inFlight = this.mealRequest && !this.mealRequest.closed;
     this.mealRequest?.unsubscribe();
     // Android's back button works under the loader: a dropped request never answers, so its
@@ -120,7 +103,7 @@ export class InteractionProductsPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   /**
-   * The physician's own tick or untick (Ionic fires ionChange only on a gesture, never when the
+   * The physician's own tick or untick (a box fires change only on a gesture, never when the
    * binding changes). The box then shows what the stored list says: a binding that did not
    * change is not rewritten, so a refused tick is undone here.
    */
@@ -139,6 +122,11 @@ export class InteractionProductsPage implements OnInit, AfterViewInit, OnDestroy
     }
     box.checked = this.validateProduct(product);
     this.cdr.markForCheck();
+  }
+
+  /** Only the rows of the food mode act on a tap; a check box row acts through its box. */
+  protected rowTapped(product: ProductRecord): void {
+    if (this.mode === 'mealInteraction' && product) this.checkMealInteraction(product);
   }
 
   /** The food interactions of the tapped drug alone, sent as the search service gave it. */

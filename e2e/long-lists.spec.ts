@@ -1,0 +1,142 @@
+import { type APIRequestContext, type Page, expect, test, failOnPageProblems } from './helpers/test';
+
+import { activePage } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
+import { textContrast } from './helpers/contrast';
+import { showsPage, startWithInteractions } from './helpers/interactions';
+import { openProductSearch, searchIn, waitForNoLoader, waitForShown } from './helpers/search';
+import { resetStandIn } from './helpers/stand-in';
+
+// Every list that the stand-in's long fixtures fill with hundreds of rows: "analgen" finds 2,000
+// presentations, "quelaria" 1,200 substances, "zirconia" 1,200 laboratories and "xantoria" 1,200
+// ICD-10 groups; one row of every seven wraps onto more lines.
+failOnPageProblems();
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+const pad = (n: number) => String(n).padStart(4, '0');
+
+/** Whether a row's heading is that of row `n`: the wrapping rows carry more words after it. */
+const isRow = (list: LongList, heading: string, n: number) => {
+  const own = list.heading(n);
+  const text = heading.trim();
+  return text === own || text.startsWith(own + ' ') || text.startsWith(own + ',');
+};
+
+interface LongList {
+  name: string;
+  /** The road to the page holding the list's opening row, and that row's label there. */
+  road: 'product search' | 'interaction search';
+  text: string;
+  opener: string;
+  host: string;
+  box: string;
+  count: number;
+  /** The heading of the row numbered from 1. */
+  heading: (n: number) => string;
+}
+
+const ROWS: LongList[] = [
+  { name: 'drug list', road: 'product search', text: 'analgen', opener: 'Medicamentos', host: 'app-lista-productos', box: '.product-rows', count: 2000, heading: (n) => `Analgen ${pad(n)}` },
+  { name: 'substance list', road: 'product search', text: 'quelaria', opener: 'Sustancias', host: 'app-lista-sustancias', box: '.group-rows', count: 1200, heading: (n) => `Quelaria ficticia ${pad(n)}` },
+  { name: 'laboratory list', road: 'product search', text: 'zirconia', opener: 'Laboratorios', host: 'app-lista-laboratorios', box: '.group-rows', count: 1200, heading: (n) => `Zirconia ${pad(n)}` },
+  { name: 'ICD-10 list', road: 'product search', text: 'xantoria', opener: 'CIE-10', host: 'app-lista-cie', box: '.group-rows', count: 1200, heading: (n) => `X${pad(n)} Xantoriasis ficticia tipo ${n}` },
+  { name: 'interaction product list', road: 'interaction search', text: 'analgen', opener: 'Medicamentos', host: 'app-interaction-products', box: '.product-rows', count: 2000, heading: (n) => `Analgen ${pad(n)}` },
+  { name: 'interaction substance picker', road: 'interaction search', text: 'quelaria', opener: 'Sustancias', host: 'app-interaction-substances', box: '.group-rows', count: 1200, heading: (n) => `Quelaria ficticia ${pad(n)}` },
+  { name: 'interaction laboratory picker', road: 'interaction search', text: 'zirconia', opener: 'Laboratorios', host: 'app-interaction-labs', box: '.group-rows', count: 1200, heading: (n) => `Zirconia ${pad(n)}` },
+  { name: 'interaction ICD-10 picker', road: 'interaction search', text: 'xantoria', opener: 'CIE-10', host: 'app-interaction-icd', box: '.group-rows', count: 1200, heading: (n) => `X${pad(n)} Xantoriasis ficticia tipo ${n}` },
+];
+
+async function openList(page: Page, request: APIRequestContext, list: LongList): Promise<void> {
+  let search = 'app-buscador';
+  if (list.road === 'product search') {
+    await openProductSearch(page, request);
+  } else {
+    search = 'app-interaction-search-engine';
+    await startWithInteractions(page, request, [], '/home');
+    await showsPage(page, 'app-home');
+    await activePage(page).locator('.home-tile', { hasText: 'Interacciones' }).click();
+    await showsPage(page, 'app-interacciones-medicamentosas');
+    await page.locator('app-interacciones-medicamentosas [data-mode="drugInteraction"]').click();
+    await showsPage(page, 'app-interactions');
+    await page.locator('app-interactions app-interaction-footer [data-action="add"]').click();
+    await showsPage(page, search);
+  }
+  await searchIn(page, search, list.text);
+  await waitForNoLoader(page);
+  await page.locator(`${search} [data-row="${list.opener}"]`).click();
+  await waitForShown(page, list.host);
+  await waitForNoLoader(page);
+}
+
+/** The rows' headings, in the order of the page. */
+const headings = (page: Page, list: LongList) => page.locator(`${list.host} ${list.box} > * h2`);
+
+/** The number (from 1) of the row under the box's top edge, and its heading. */
+const topRow = (page: Page, list: LongList) =>
+  page.locator(`${list.host} ${list.box}`).evaluate((box) => {
+    const top = box.getBoundingClientRect().top + 1;
+    const rows = [...box.children];
+    const index = rows.findIndex((r) => {
+      const b = r.getBoundingClientRect();
+      return b.top <= top && b.bottom > top;
+    });
+    return { n: index + 1, heading: rows[index]?.querySelector('h2')?.textContent ?? '' };
+  });
+
+for (const list of ROWS) {
+  test.describe(list.name, () => {
+    // Roads of several pages, then checks over every row of lists of thousands.
+    test.slow();
+    test('3,000 px of wheel show the row at that offset at the top; back up shows the first row', async ({ page, request }) => {
+      await openList(page, request, list);
+      const box = page.locator(`${list.host} ${list.box}`);
+      await expect(headings(page, list).first()).toContainText(list.heading(1));
+      const bounds = (await box.boundingBox())!;
+      await page.mouse.move(bounds.x + bounds.width / 2, bounds.y + bounds.height / 2);
+      for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 300);
+      await expect.poll(() => box.evaluate((b) => b.scrollTop)).toBeGreaterThan(2900);
+      await page.waitForTimeout(300);
+      // The row a person counts to: the one whose drawn box spans 3,000 px below the list's top.
+      const expected = await box.evaluate((b) => {
+        const origin = b.getBoundingClientRect().top - b.scrollTop;
+        const rows = [...b.children];
+        return rows.findIndex((r) => r.getBoundingClientRect().bottom - origin > 3000) + 1;
+      });
+      const shown = await topRow(page, list);
+      expect(expected).toBeGreaterThan(20);
+      expect(Math.abs(shown.n - expected), `row ${shown.n} at the top, row ${expected} expected`).toBeLessThanOrEqual(1);
+      expect(isRow(list, shown.heading, shown.n), shown.heading).toBe(true);
+
+      for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -300);
+      await expect.poll(() => box.evaluate((b) => b.scrollTop)).toBe(0);
+      await page.waitForTimeout(200);
+      const back = await topRow(page, list);
+      expect(back.n).toBe(1);
+      expect(isRow(list, back.heading, 1), back.heading).toBe(true);
+    });
+
+    test('the first and the last row are reachable and readable, every row once, in order', async ({ page, request }) => {
+      await openList(page, request, list);
+      const first = headings(page, list).first();
+      await expect(first).toContainText(list.heading(1));
+      await expect(first).toBeInViewport();
+      expect((await textContrast(first)).ratio).toBeGreaterThanOrEqual(4.5);
+      await expectAccessible(page);
+
+      const box = page.locator(`${list.host} ${list.box}`);
+      const last = page.locator(`${list.host} ${list.box} > *`, { hasText: list.heading(list.count) }).first();
+      await expect(async () => {
+        await box.evaluate((b) => (b.scrollTop = b.scrollHeight));
+        await expect(last).toBeInViewport({ ratio: 1, timeout: 300 });
+      }).toPass({ timeout: 15_000 });
+      // Nothing below the last row: the room held for rows still to come is gone.
+      const gap = await box.evaluate((b) => b.getBoundingClientRect().bottom - b.lastElementChild!.previousElementSibling!.getBoundingClientRect().bottom);
+      expect(Math.abs(gap)).toBeLessThan(2);
+      expect((await textContrast(last.locator('h2'))).ratio).toBeGreaterThanOrEqual(4.5);
+      const all = await headings(page, list).allTextContents();
+      expect(all).toHaveLength(list.count);
+      const misplaced = all.findIndex((h, i) => !isRow(list, h, i + 1));
+      expect(misplaced, `row ${misplaced + 1}: ${all[misplaced]}`).toBe(-1);
+    });
+  });
+}

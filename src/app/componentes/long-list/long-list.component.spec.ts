@@ -1,0 +1,125 @@
+import { CommonModule } from '@angular/common';
+import { Component, NgModule } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+
+import { ComponentesModule } from '../componentes.module';
+import { SHORTEST_ROW_PX } from './long-list.component';
+
+interface Drug {
+  name: string;
+}
+
+@Component({
+  template: `
+    <app-long-list [items]="items" [rowPx]="60" (rowTap)="tapped.push($event)">
+      <ng-template let-drug let-i="index">
+        <button type="button" class="row" [attr.data-index]="i"><h2>{{ drug.name }}</h2><p>{{ line(drug) }}</p></button>
+      </ng-template>
+    </app-long-list>
+  `,
+  standalone: false,
+})
+class HostComponent {
+  items: readonly Drug[] | null | undefined = [];
+  tapped: Drug[] = [];
+  mark = 'línea';
+  checks = 0;
+  line(_drug: Drug): string {
+    this.checks++;
+    return this.mark;
+  }
+}
+
+@NgModule({ imports: [CommonModule, ComponentesModule], declarations: [HostComponent] })
+class HostModule {}
+
+const drugs = (n: number, prefix = 'Droga') => Array.from({ length: n }, (_, i) => ({ name: `${prefix} ${i + 1}` }));
+
+describe('LongListComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  const el = () => fixture.nativeElement as HTMLElement;
+  const list = () => el().querySelector<HTMLElement>('app-long-list')!;
+  const names = () => Array.from(el().querySelectorAll('.row h2')).map((h) => h.textContent);
+  const rest = () => el().querySelector<HTMLElement>('.long-list-rest')!;
+  const firstScreen = () => Math.ceil(innerHeight / SHORTEST_ROW_PX);
+
+  function show(items: readonly Drug[] | null | undefined) {
+    fixture.componentInstance.items = items;
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ imports: [HostModule] });
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+  });
+
+  afterEach(() => {
+    fixture.destroy();
+    vi.useRealTimers();
+  });
+
+  it.each([0, 5, 2000])('%i items: the first screen at once, then every row in order, with no room left over', (n) => {
+    show(drugs(n));
+    expect(names()).toEqual(drugs(Math.min(n, firstScreen())).map((d) => d.name));
+    vi.runAllTimers();
+    expect(names()).toEqual(drugs(n).map((d) => d.name));
+    expect(rest().style.height).toBe('0px');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([null, undefined, 'not a list'])('%j: no rows', (items) => {
+    show(items as unknown as Drug[]);
+    vi.runAllTimers();
+    expect(names()).toEqual([]);
+  });
+
+  it('holds the room of the rows still to come, at the row height until rows were drawn', () => {
+    show(drugs(100));
+    // jsdom lays nothing out: the drawn rows measure 0 and the given height stays.
+    expect(rest().style.height).toBe(`${(100 - firstScreen()) * 60}px`);
+  });
+
+  it('a new list while the old one is still being added: only the new rows, from the top', () => {
+    show(drugs(500, 'Vieja'));
+    vi.advanceTimersToNextTimer();
+    list().scrollTop = 400;
+    show(drugs(30, 'Nueva'));
+    expect(list().scrollTop).toBe(0);
+    vi.runAllTimers();
+    expect(names()).toEqual(drugs(30, 'Nueva').map((d) => d.name));
+  });
+
+  it('a tap anywhere in a row reports that row\'s item once; a tap beside the rows reports nothing', () => {
+    show(drugs(3));
+    el().querySelectorAll<HTMLElement>('.row p')[1].click();
+    el().querySelectorAll<HTMLElement>('.row')[2].click();
+    rest().click();
+    list().click();
+    expect(fixture.componentInstance.tapped).toEqual([{ name: 'Droga 2' }, { name: 'Droga 3' }]);
+    show(drugs(3, 'Otra'));
+    el().querySelector<HTMLElement>('.row h2')!.click();
+    expect(fixture.componentInstance.tapped.at(-1)).toEqual({ name: 'Otra 1' });
+  });
+
+  it('each step checks only the rows it adds, and a check of the page reaches every row', () => {
+    show(drugs(1000));
+    vi.runAllTimers();
+    const host = fixture.componentInstance;
+    // Once per row while they are added (dev mode checks the first screen twice).
+    expect(host.checks).toBeLessThan(1000 + 2 * firstScreen());
+    host.mark = 'otra línea';
+    fixture.detectChanges();
+    const lines = Array.from(el().querySelectorAll('.row p')).map((p) => p.textContent);
+    expect(lines).toHaveLength(1000);
+    expect(new Set(lines)).toEqual(new Set(['otra línea']));
+  });
+
+  it('destroyed while rows are still being added: no step runs afterwards', () => {
+    show(drugs(2000));
+    fixture.destroy();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,175 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ContentChild,
+  ElementRef,
+  EmbeddedViewRef,
+  EventEmitter,
+  HostListener,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  Output,
+  TemplateRef,
+  ViewChild,
+  ViewContainerRef,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+
+/** The shortest row a list draws (Ionic's iOS item): enough of them to fill the first screen. */
+export const SHORTEST_ROW_PX = 44;
+/** Time a step of adding rows may take, so a frame can still be drawn between two steps. */
+export const STEP_MS = 8;
+/** Rows added by the first step after the first screen; later steps scale by the time one took. */
+export const FIRST_STEP_ROWS = 50;
+
+/** What a row template receives. */
+export interface LongListRow<T> {
+  $implicit: T;
+  index: number;
+}
+
+/**
+ * Every long list of the app: all its rows are in the page and laid out once, so a scrolled frame
+ * runs no script of ours and lays nothing out (measured beside a window of the rows in view and
+ * beside rows skipped out of view with content-visibility: both slower). The rows of the first
+ * screen come with the list; the rest follow in short steps outside Angular's zone, each checking
+ * only the rows it adds, with the room they will take held below them. The host is the scrolling box.
+ *
+ * The row template's root element is the row (one element per row); a tap anywhere in a row is
+ * reported once, through `rowTap`, with the row's item.
+ */
+@Component({
+  selector: 'app-long-list',
+  templateUrl: './long-list.component.html',
+  styleUrls: ['./long-list.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Its one rule styles the host element from outside.
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class LongListComponent<T> implements OnChanges, AfterViewInit, OnDestroy {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly zone = inject(NgZone);
+
+  /** The rows' items, in order; null or undefined: no rows. */
+  @Input() items: readonly T[] | null | undefined;
+  /** Height a row is taken to have until the first rows have been drawn. */
+  @Input() rowPx = 48;
+  @Output() readonly rowTap = new EventEmitter<T>();
+  @ContentChild(TemplateRef, { static: true }) private row?: TemplateRef<LongListRow<T>>;
+  @ViewChild('rows', { read: ViewContainerRef, static: true }) private rows?: ViewContainerRef;
+  @ViewChild('rest', { static: true }) private rest?: ElementRef<HTMLElement>;
+
+  /** One view per row drawn, in order: a step checks the rows it adds, not those already drawn. */
+  private readonly views: EmbeddedViewRef<LongListRow<T>>[] = [];
+  private all: readonly T[] = [];
+  /** Average height of the rows drawn first: what the rows not drawn yet are counted at. */
+  private measuredPx?: number;
+  private timer?: ReturnType<typeof setTimeout>;
+  private stepRows = FIRST_STEP_ROWS;
+
+  /**
+   * Room of the rows still to come, so the scroll bar and a jump land where they will. Written
+   * here, not bound: checking the list's view would check every row drawn.
+   */
+  private holdRest(): void {
+    const px = (this.all.length - this.views.length) * (this.measuredPx ?? this.rowPx);
+    if (this.rest) this.rest.nativeElement.style.height = `${px}px`;
+  }
+
+  ngOnChanges(): void {
+    const items = Array.isArray(this.items) ? (this.items as readonly T[]) : [];
+    if (items === this.all) return;
+    this.all = items;
+    this.measuredPx = undefined;
+    this.stepRows = FIRST_STEP_ROWS;
+    this.host.nativeElement.scrollTop = 0;
+    this.firstScreen();
+  }
+
+  ngAfterViewInit(): void {
+    // Rows added before the list's view existed have not been checked yet.
+    if (!this.views.length && this.all.length) for (const view of this.firstScreen()) view.detectChanges();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  /**
+   * A new list: the rows of the first screen, checked with the page around them; the views of an
+   * earlier list show the new rows in their place.
+   */
+  private firstScreen(): EmbeddedViewRef<LongListRow<T>>[] {
+    const count = Math.min(this.all.length, Math.ceil((globalThis.innerHeight || 900) / SHORTEST_ROW_PX));
+    while (this.views.length > count) this.views.pop()!.destroy();
+    this.views.forEach((view, index) => {
+      view.context.$implicit = this.all[index];
+      view.markForCheck();
+    });
+    const added = this.addRows(count);
+    this.holdRest();
+    this.schedule();
+    return added;
+  }
+
+  /** Adds the rows up to `count`, and gives the views it added. */
+  private addRows(count: number): EmbeddedViewRef<LongListRow<T>>[] {
+    const added: EmbeddedViewRef<LongListRow<T>>[] = [];
+    if (!this.row || !this.rows) return added;
+    for (let index = this.views.length; index < count; index++) {
+      const view = this.rows.createEmbeddedView(this.row, { $implicit: this.all[index], index });
+      this.views.push(view);
+      added.push(view);
+    }
+    return added;
+  }
+
+  /** One listener for every row: the tapped row is the host's child the tap happened in. */
+  @HostListener('click', ['$event'])
+  protected tapped(event: Event): void {
+    const host = this.host.nativeElement;
+    let el = event.target instanceof Element ? event.target : null;
+    while (el && el.parentElement !== host) el = el.parentElement;
+    if (!el) return;
+    const index = Array.prototype.indexOf.call(host.children, el);
+    if (index >= 0 && index < this.views.length) this.rowTap.emit(this.views[index].context.$implicit);
+  }
+
+  private schedule(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.views.length >= this.all.length) return;
+    // Outside Angular's zone: a step is no reason to check the whole app.
+    this.zone.runOutsideAngular(() => {
+      this.timer = setTimeout(() => this.step(), 0);
+    });
+  }
+
+  private step(): void {
+    this.timer = undefined;
+    if (this.measuredPx === undefined) this.measuredPx = this.firstRowsPx();
+    const started = performance.now();
+    for (const view of this.addRows(Math.min(this.all.length, this.views.length + this.stepRows))) view.detectChanges();
+    this.holdRest();
+    const took = performance.now() - started;
+    this.stepRows = Math.max(10, Math.min(1000, Math.round((this.stepRows * STEP_MS) / Math.max(took, 1))));
+    this.schedule();
+  }
+
+  /** The drawn rows' average height, read once when the first screen is laid out. */
+  private firstRowsPx(): number | undefined {
+    const rows = this.host.nativeElement.children;
+    const count = Math.min(this.views.length, rows.length);
+    if (!count) return undefined;
+    const top = rows[0].getBoundingClientRect().top;
+    const bottom = rows[count - 1].getBoundingClientRect().bottom;
+    const average = (bottom - top) / count;
+    return average > 0 ? average : undefined;
+  }
+}

@@ -133,7 +133,14 @@ describe('PushNotificationsService: reports, viewed mark and reload', () => {
   const rows: Row[] = [
     ['arrival while in use', (s) => s.receivedNotification(message(2)), [1], false, false],
     ['toast type 2: open', (s) => (s.receivedNotification(message(2)), settle().then(() => button('start').handler())), [1, 2], true, true],
-    ['toast type 3: open', (s) => (s.receivedNotification(message(3)), settle().then(() => button('start').handler())), [1, 2], true, true],
+    [
+      'toast type 3: open',
+      // The browser service loads on first use: let it arrive before the test ends.
+      (s) => (s.receivedNotification(message(3)), settle().then(() => button('start').handler()).then(() => import('../ui/in-app-browser.service')).then(settle).then(() => undefined)),
+      [1, 2],
+      true,
+      true,
+    ],
     ['toast type 2: close', (s) => (s.receivedNotification(message(2)), settle().then(() => button('end').handler())), [1], false, true],
     ['toast type 1: close', (s) => (s.receivedNotification(message(1)), settle().then(() => button('end').handler())), [1, 2], true, true],
     ['incoming with wasTapped', (s) => s.receivedNotification({ ...message(2), wasTapped: true }), [], false, false],

@@ -13,6 +13,8 @@ import { PreferencesWrapper } from './preferences.wrapper';
 describe('SqliteWrapper against the SQLite plugin (Android)', () => {
   let native: ReturnType<typeof fakeSqlitePlugin>;
 
+  afterEach(() => vi.restoreAllMocks());
+
   function setUp(base: string, providers: unknown[] = []) {
     native = fakeSqlitePlugin(base);
     TestBed.configureTestingModule({
@@ -47,6 +49,9 @@ describe('SqliteWrapper against the SQLite plugin (Android)', () => {
     ['the file is missing', null, 'copied database not found'],
     ['the file is not a database', 'open', 'Open:'],
   ])('fails, and frees the connection, when %s', async (_label, fault, message) => {
+    // The plugin's open() answers its failure with `return Promise.reject(err)`, which zone.js reports
+    // as unhandled before the caller's await takes it: that report is expected here.
+    if (fault) vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const base = await legacyBaseFolder(fault ? { bytes: new TextEncoder().encode('not a database') } : undefined);
     if (fault) await diskFiles(base).move(base + 'wljsonstore/jsonstore.sqlite', base + 'jsonstore.sqlite');
     await expect(setUp(base).open(base, 'jsonstore.sqlite')).rejects.toThrow(message);

@@ -253,6 +253,7 @@ async function pageFigures(): Promise<void> {
       `keystroke → suggestions drawn at CPU 4×, beyond the ${SUGGESTION_DEBOUNCE_MS} ms delay, "${TYPED}" letter by letter from the third:` +
         ` median ${median.toFixed(0)} ms, worst ${worst.toFixed(0)} ms (goal ≤ 50 ms: ${worst <= 50 ? 'met' : 'not met'})`,
     );
+    console.log(`  letter by letter (ms): ${typed.map((t) => t.toFixed(0)).join(', ')}`);
   } finally {
     await browser.close();
     server.close();

@@ -173,7 +173,8 @@ async function main(): Promise<void> {
   if (!existsSync(`${WWW}/index.html`)) throw new Error(`no browser-test build in ${WWW}: run npm run build:e2e first`);
   if (ONLY_SCROLL) return scrollOnly();
   console.log('building the reference app (bench/reference)…');
-  execSync('npx ng build', { cwd: 'bench/reference', stdio: 'ignore' });
+  // Built as the app is (npm run build:e2e), merged start-up files included, so the sizes compare alike.
+  execSync('npx ng build', { cwd: 'bench/reference', stdio: 'ignore', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
 
   const stopStandIn = await startStandIn();
   const servers = [await serveDir(WWW, 4300), await serveDir('bench/reference/dist', 4301)];

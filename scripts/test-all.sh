@@ -4,6 +4,8 @@
 # browser-test build, then the browser tests. Stops at the first failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# Every build here merges the start-up files into a few (the builder has no option for it yet).
+export NG_BUILD_OPTIMIZE_CHUNKS=1
 mkdir -p reports
 
 step() { printf '\n== %s\n' "$*"; }

@@ -91,4 +91,14 @@ describe('AutocompleteComponent', () => {
     expect(rows.length).toBe(FIRST_ROWS);
     expect(rows[0].textContent!.trim()).toBe('Ibuprofeno 199');
   });
+
+  it('shows new matches from the top of the list, also when the list stayed open scrolled down', () => {
+    const { fixture, el } = setup({ products: many(200) });
+    const box = el.querySelector<HTMLElement>('.autocomplete')!;
+    box.scrollTop = 400;
+    fixture.componentRef.setInput('products', many(150));
+    fixture.detectChanges();
+    expect(el.querySelector('.autocomplete')).toBe(box);
+    expect(box.scrollTop).toBe(0);
+  });
 });

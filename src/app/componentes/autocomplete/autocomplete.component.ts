@@ -100,12 +100,15 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
 
   ngAfterViewChecked(): void {
     const box = this.box?.nativeElement ?? null;
-    if (box !== this.listening) {
+    const fresh = box !== this.listening;
+    if (fresh) {
       this.listening?.removeEventListener('scroll', this.onScroll);
       this.listening = box;
       this.zone.runOutsideAngular(() => box?.addEventListener('scroll', this.onScroll, { passive: true }));
     }
-    if (box && this.resetScroll) box.scrollTop = 0;
+    // A box just put in the page is at its top already; writing scrollTop would force a layout of the whole new
+    // list inside the keystroke that opened it.
+    if (box && this.resetScroll && !fresh) box.scrollTop = 0;
     this.resetScroll = false;
     this.schedule(false);
   }

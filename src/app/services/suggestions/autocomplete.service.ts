@@ -224,6 +224,21 @@ export class AutocompleteService {
       this.productIndexes = { source: lists, indexes: loaded.indexes as SuggestionIndex<SearchSuggestion>[] };
       this.searchListResult.next(lists);
     }
+    this.warmUp(loaded.indexes as SuggestionIndex<unknown>[]);
+  }
+
+  /**
+   * The first filter on a fresh index runs cold code over the largest result of the typing (three letters),
+   * inside the keystroke that opens the list; one filter each while the page is idle takes that out of it.
+   */
+  private warmUp(indexes: readonly SuggestionIndex<unknown>[]): void {
+    const run = () => {
+      for (const index of indexes) index.warm();
+    };
+    this.zone.runOutsideAngular(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+      else setTimeout(run, 0);
+    });
   }
 
   /** The indexes of the lists in the holder; a list put there by anyone else is indexed on first use. */

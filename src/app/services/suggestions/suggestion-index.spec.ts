@@ -46,6 +46,17 @@ describe('SuggestionIndex', () => {
   });
 
   it.each([
+    ['no entries', []],
+    ['an empty first label', ['', 'Ibuprofeno']],
+    ['a first label shorter than a trigram', ['Ab', 'Ibuprofeno']],
+    ['ordinary labels', labels],
+  ])('warms up over %s and then filters as before', (_, list) => {
+    const warmed = new SuggestionIndex(list, (l) => l);
+    expect(() => warmed.warm()).not.toThrow();
+    for (const text of ['ibu', 'ab', '']) expect(warmed.filter(removesDiacritics(text))).toEqual(plainScan(list, text));
+  });
+
+  it.each([
     ['IBU', 'ibu'],
     ['Niño', 'nino'],
     ['ÁÉÍÓÚÜ', 'aeiouu'],

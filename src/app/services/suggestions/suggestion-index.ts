@@ -28,6 +28,12 @@ export class SuggestionIndex<T> {
     return p.text.length * textBytes + p.starts.byteLength + p.keys.byteLength + p.counts.byteLength + p.offsets.byteLength + p.postings.byteLength;
   }
 
+  /** One filter by the first label's opening letters, to run the cold code while nothing waits for it. */
+  warm(): void {
+    const { text, starts } = this.parts;
+    if (starts.length > 1) this.filter(text.substring(starts[0], Math.min(starts[1], starts[0] + GRAM)));
+  }
+
   /** The entries whose normalised label contains the normalised text, in file order. */
   filter(normalised: string): T[] {
     if (normalised.length < GRAM) return this.scan(normalised);

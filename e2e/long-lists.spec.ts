@@ -5,11 +5,14 @@ import { expectAccessible } from './helpers/axe';
 import { textContrast } from './helpers/contrast';
 import { showsPage, startWithInteractions } from './helpers/interactions';
 import { openProductSearch, searchIn, waitForNoLoader, waitForShown } from './helpers/search';
-import { resetStandIn } from './helpers/stand-in';
+import { hubRow, toHome } from './helpers/congresses';
+import { hubTile, openHub } from './helpers/editorial';
+import { resetStandIn, setFixtureVariant } from './helpers/stand-in';
 
 // Every list that the stand-in's long fixtures fill with hundreds of rows: "analgen" finds 2,000
 // presentations, "quelaria" 1,200 substances, "zirconia" 1,200 laboratories and "xantoria" 1,200
-// ICD-10 groups; one row of every seven wraps onto more lines.
+// ICD-10 groups; the stand-in's "long" variant gives 1,000 abstracts, 1,000 clinical cases and
+// 600 national congresses; one row of every seven wraps onto more lines.
 failOnPageProblems();
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -25,7 +28,8 @@ const isRow = (list: LongList, heading: string, n: number) => {
 interface LongList {
   name: string;
   /** The road to the page holding the list's opening row, and that row's label there. */
-  road: 'product search' | 'interaction search';
+  road: 'product search' | 'interaction search' | 'editorial hub' | 'congress hub';
+  /** The search text, or the web method whose "long" variant fills the list. */
   text: string;
   opener: string;
   host: string;
@@ -43,10 +47,28 @@ const ROWS: LongList[] = [
   { name: 'interaction product list', road: 'interaction search', text: 'analgen', opener: 'Medicamentos', host: 'app-interaction-products', box: '.product-rows', count: 2000, heading: (n) => `Analgen ${pad(n)}` },
   { name: 'interaction substance picker', road: 'interaction search', text: 'quelaria', opener: 'Sustancias', host: 'app-interaction-substances', box: '.group-rows', count: 1200, heading: (n) => `Quelaria ficticia ${pad(n)}` },
   { name: 'interaction laboratory picker', road: 'interaction search', text: 'zirconia', opener: 'Laboratorios', host: 'app-interaction-labs', box: '.group-rows', count: 1200, heading: (n) => `Zirconia ${pad(n)}` },
+  { name: 'abstract list', road: 'editorial hub', text: 'getInformationByPrefixByType', opener: 'Abstracts', host: 'app-abstracts', box: '.documents', count: 1000, heading: (n) => `Abstract ficticio ${pad(n)}` },
+  { name: 'clinical case list', road: 'editorial hub', text: 'getInformationByPrefixByType', opener: 'Casos clínicos', host: 'app-casos-clinicos', box: '.documents', count: 1000, heading: (n) => `Caso ficticio ${pad(n)}` },
+  { name: 'national congress list', road: 'congress hub', text: 'getEventsByPrefixByCategory', opener: 'Nacionales', host: 'app-lista-congresos', box: '.event-rows', count: 600, heading: (n) => `Congreso ficticio ${pad(n)}` },
   { name: 'interaction ICD-10 picker', road: 'interaction search', text: 'xantoria', opener: 'CIE-10', host: 'app-interaction-icd', box: '.group-rows', count: 1200, heading: (n) => `X${pad(n)} Xantoriasis ficticia tipo ${n}` },
 ];
 
 async function openList(page: Page, request: APIRequestContext, list: LongList): Promise<void> {
+  if (list.road === 'editorial hub' || list.road === 'congress hub') {
+    await setFixtureVariant(request, list.text, 'long');
+    await toHome(page, request);
+    if (list.road === 'editorial hub') {
+      await openHub(page);
+      await hubTile(page, list.opener).click();
+    } else {
+      await activePage(page).locator('.home-tile', { hasText: 'Congresos' }).click();
+      await waitForShown(page, 'app-congresos-medicos');
+      await hubRow(page, list.opener as 'Nacionales').click();
+    }
+    await waitForShown(page, list.host);
+    await waitForNoLoader(page);
+    return;
+  }
   let search = 'app-buscador';
   if (list.road === 'product search') {
     await openProductSearch(page, request);

@@ -19,6 +19,7 @@ import {
   subspecialitiesBySpeciality,
 } from '../fixtures/clients';
 import { manyAbstracts, manyClinicalCases, manyCongresses } from '../fixtures/long-documents';
+import { manyPushNotifications } from '../fixtures/push-notifications';
 import { expects, num, post, takeVariant } from './common';
 import { markPushViewed, pushLog } from './push-log';
 
@@ -69,7 +70,9 @@ export const clientsService: ServiceDefinition = {
     ),
     // The push service's web methods live on the same service.
     addSubscribedUser: post(expects(['code'], () => true)),
-    getPushNotificationByClient: expects(['code'], () => pushLog()),
+    getPushNotificationByClient: expects(['code'], () =>
+      takeVariant('getPushNotificationByClient') === 'long' ? manyPushNotifications : pushLog(),
+    ),
     addPushNotificationViewed: expects(['code', 'pushNotificationId'], (req) => markPushViewed(req.query['pushNotificationId'])),
   },
 };

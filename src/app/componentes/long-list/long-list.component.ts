@@ -88,7 +88,8 @@ export class LongListComponent<T> implements OnChanges, AfterViewInit, OnDestroy
     this.all = items;
     this.measuredPx = undefined;
     this.stepRows = FIRST_STEP_ROWS;
-    this.host.nativeElement.scrollTop = 0;
+    // A list that never had rows is at its top; writing the offset would lay the page out mid-check.
+    if (this.views.length) this.host.nativeElement.scrollTop = 0;
     this.firstScreen();
   }
 

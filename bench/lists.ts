@@ -12,6 +12,7 @@ import { manyIcdGroups } from '../stand-in/fixtures/icd-groups';
 import { manyAbstracts, manyClinicalCases, manyCongresses } from '../stand-in/fixtures/long-documents';
 import { manyLabs, manySubstances } from '../stand-in/fixtures/long-groups';
 import { analgenProducts } from '../stand-in/fixtures/pharma';
+import { manyPushNotifications } from '../stand-in/fixtures/push-notifications';
 import { BARE_DRAWINGS, type BareDrawing, type BareRow, bareListFrameRates } from './bare-list';
 import { CPU_SLOWDOWN, STAND_IN, heapAfterGc, phonePage, scrollFor } from './browser';
 
@@ -38,6 +39,10 @@ interface ListCase {
   rows: readonly BareRow[];
   /** From the home page to the page whose row opens the list; resolves with that row's selector. */
   road(page: Page): Promise<string>;
+  /** Before the app starts: what its start-up loads is already long. */
+  before?(page: Page): Promise<void>;
+  /** The stored push record, when the list needs another one. */
+  fcm?: typeof REGISTERED.fcm;
 }
 
 async function navigate(page: Page, path: string): Promise<void> {
@@ -146,6 +151,19 @@ export const LIST_CASES: readonly ListCase[] = [
       return 'app-congresos-medicos ion-item:first-child';
     },
   },
+  {
+    name: 'notification list (500)',
+    host: 'app-notificaciones',
+    box: '.notification-list',
+    rows: manyPushNotifications.map((n) => [n.PushName, n.CampaignDescription]),
+    // Home loads the log at its creation for a subscribed user.
+    fcm: { Token: 'bench-token', CodeString: REGISTERED.fcm.CodeString, subscribed: true },
+    before: (page) => longVariant(page, 'getPushNotificationByClient'),
+    road: async (page) => {
+      await page.locator('app-header .bell-button').first().waitFor();
+      return 'app-home app-header .bell-button';
+    },
+  },
 ];
 
 export interface ListFigures {
@@ -170,8 +188,9 @@ export async function appList(browser: Browser, app: string, list: ListCase, tra
       ({ prefix, entries }) => {
         for (const [key, value] of entries) localStorage.setItem(prefix + key, JSON.stringify(value));
       },
-      { prefix: PREFS, entries: Object.entries(REGISTERED) },
+      { prefix: PREFS, entries: Object.entries({ ...REGISTERED, fcm: list.fcm ?? REGISTERED.fcm }) },
     );
+    await list.before?.(page);
     await page.route('**/staticBanner/**', (route) => route.abort());
     await page.goto(app + '/');
     await page.waitForFunction(() => location.pathname === '/home' && !document.querySelector('ion-modal.full-screen-loader'), undefined, {

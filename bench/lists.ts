@@ -9,10 +9,12 @@ import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 
 import { manyIcdGroups } from '../stand-in/fixtures/icd-groups';
+import { manyAbstracts, manyClinicalCases, manyCongresses } from '../stand-in/fixtures/long-documents';
 import { manyLabs, manySubstances } from '../stand-in/fixtures/long-groups';
 import { analgenProducts } from '../stand-in/fixtures/pharma';
+import { manyPushNotifications } from '../stand-in/fixtures/push-notifications';
 import { BARE_DRAWINGS, type BareDrawing, type BareRow, bareListFrameRates } from './bare-list';
-import { CPU_SLOWDOWN, heapAfterGc, phonePage, scrollFor } from './browser';
+import { CPU_SLOWDOWN, STAND_IN, heapAfterGc, phonePage, scrollFor } from './browser';
 
 /** Rows per block of the bare page's `blocks` drawing. */
 const BARE_BLOCK_ROWS = 25;
@@ -37,6 +39,10 @@ interface ListCase {
   rows: readonly BareRow[];
   /** From the home page to the page whose row opens the list; resolves with that row's selector. */
   road(page: Page): Promise<string>;
+  /** Before the app starts: what its start-up loads is already long. */
+  before?(page: Page): Promise<void>;
+  /** The stored push record, when the list needs another one. */
+  fcm?: typeof REGISTERED.fcm;
 }
 
 async function navigate(page: Page, path: string): Promise<void> {
@@ -55,6 +61,19 @@ async function search(page: Page, host: string, text: string): Promise<void> {
   await page.locator(`${host} .search-text`, { hasText: text }).waitFor({ timeout: 30_000 });
   await noLoader(page);
 }
+
+/** The stand-in's "long" answer of `method` for the next request; `page.request` shares the page's network. */
+async function longVariant(page: Page, method: string): Promise<void> {
+  await page.request.post(`${STAND_IN}/vyrservices/StandIn/StandIn.svc/setVariant`, { data: { method, variant: 'long', times: 1 } });
+}
+
+/** `position`: the tile's place on the hub, from 1. */
+const editorialHub = (position: number) => async (page: Page) => {
+  await longVariant(page, 'getInformationByPrefixByType');
+  await navigate(page, '/contenido-editorial');
+  await page.locator('app-contenido-editorial .tile').first().waitFor();
+  return `app-contenido-editorial .tile:nth-child(${position})`;
+};
 
 const productSearch = (text: string, row: string) => async (page: Page) => {
   await navigate(page, '/buscador');
@@ -106,6 +125,45 @@ export const LIST_CASES: readonly ListCase[] = [
       return 'app-interaction-search-engine [data-row="Medicamentos"]';
     },
   },
+  {
+    name: 'abstract list (1,000)',
+    host: 'app-abstracts',
+    box: '.documents',
+    rows: manyAbstracts.map((d) => [d.ElectronicTitle]),
+    road: editorialHub(3),
+  },
+  {
+    name: 'clinical case list (1,000)',
+    host: 'app-casos-clinicos',
+    box: '.documents',
+    rows: manyClinicalCases.map((d) => [d.ElectronicTitle]),
+    road: editorialHub(1),
+  },
+  {
+    name: 'national congress list (600)',
+    host: 'app-lista-congresos',
+    box: '.event-rows',
+    rows: manyCongresses.map((c) => [c.EventName]),
+    road: async (page) => {
+      await longVariant(page, 'getEventsByPrefixByCategory');
+      await navigate(page, '/congresos-medicos');
+      await page.locator('app-congresos-medicos ion-item').first().waitFor();
+      return 'app-congresos-medicos ion-item:first-child';
+    },
+  },
+  {
+    name: 'notification list (500)',
+    host: 'app-notificaciones',
+    box: '.notification-list',
+    rows: manyPushNotifications.map((n) => [n.PushName, n.CampaignDescription]),
+    // Home loads the log at its creation for a subscribed user.
+    fcm: { Token: 'bench-token', CodeString: REGISTERED.fcm.CodeString, subscribed: true },
+    before: (page) => longVariant(page, 'getPushNotificationByClient'),
+    road: async (page) => {
+      await page.locator('app-header .bell-button').first().waitFor();
+      return 'app-home app-header .bell-button';
+    },
+  },
 ];
 
 export interface ListFigures {
@@ -130,8 +188,9 @@ export async function appList(browser: Browser, app: string, list: ListCase, tra
       ({ prefix, entries }) => {
         for (const [key, value] of entries) localStorage.setItem(prefix + key, JSON.stringify(value));
       },
-      { prefix: PREFS, entries: Object.entries(REGISTERED) },
+      { prefix: PREFS, entries: Object.entries({ ...REGISTERED, fcm: list.fcm ?? REGISTERED.fcm }) },
     );
+    await list.before?.(page);
     await page.route('**/staticBanner/**', (route) => route.abort());
     await page.goto(app + '/');
     await page.waitForFunction(() => location.pathname === '/home' && !document.querySelector('ion-modal.full-screen-loader'), undefined, {

@@ -37,7 +37,7 @@ failOnPageProblems();
 
 const alert = (page: Page) => page.locator('ion-alert');
 const rowTexts = (page: Page) => activePage(page).locator('.congress-rows ion-item');
-const listRows = (page: Page) => activePage(page).locator('ion-list ion-item h2');
+const listRows = (page: Page) => activePage(page).locator('.event-rows .list-row h2');
 
 async function closeAlert(page: Page): Promise<void> {
   await alert(page).getByRole('button', { name: 'Aceptar' }).click();
@@ -218,7 +218,7 @@ for (const [name, answer] of [
     await hubRow(page, 'Internacionales').click();
     await expect(alert(page).locator('.alert-sub-title')).toHaveText('Congresos Internacionales');
     await waitForNoLoader(page);
-    await expect(activePage(page).locator('ion-list ion-item')).toHaveCount(0);
+    await expect(activePage(page).locator('.event-rows .list-row')).toHaveCount(0);
     await expect(activePage(page).getByText('No se encontraron resultados disponibles por el momento.')).toHaveCount(0);
     await alert(page).getByRole('button', { name: 'Si' }).click();
     await waitForNoLoader(page);
@@ -237,7 +237,7 @@ test('offline, a tapped congress is refused with the list name and nothing is po
   await warmUpOverlays(page);
   const posted = (await standInRequests(request, 'addInfoTracking')).length;
   await context.setOffline(true);
-  await activePage(page).locator('ion-item', { hasText: NATIONAL_NAMES[1] }).click();
+  await activePage(page).locator('.event-rows .list-row', { hasText: NATIONAL_NAMES[1] }).click();
   await expect(alert(page).locator('.alert-title')).toHaveText('Congresos Nacionales');
   await expect(alert(page).locator('.alert-message')).toHaveText(OFFLINE);
   await closeAlert(page);

@@ -1,15 +1,19 @@
 import { type APIRequestContext, type Page, expect, test, failOnPageProblems } from './helpers/test';
 
-import { activePage } from './helpers/app';
+import { activePage, registeredUser } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { textContrast } from './helpers/contrast';
 import { showsPage, startWithInteractions } from './helpers/interactions';
 import { openProductSearch, searchIn, waitForNoLoader, waitForShown } from './helpers/search';
-import { resetStandIn } from './helpers/stand-in';
+import { hubRow, toHome } from './helpers/congresses';
+import { hubTile, openHub } from './helpers/editorial';
+import { DEV_TOKEN, startAtHomeWithPush } from './helpers/notifications';
+import { resetStandIn, setFixtureVariant, standInRequests } from './helpers/stand-in';
 
 // Every list that the stand-in's long fixtures fill with hundreds of rows: "analgen" finds 2,000
 // presentations, "quelaria" 1,200 substances, "zirconia" 1,200 laboratories and "xantoria" 1,200
-// ICD-10 groups; one row of every seven wraps onto more lines.
+// ICD-10 groups; the stand-in's "long" variant gives 1,000 abstracts, 1,000 clinical cases and
+// 600 national congresses; one row of every seven wraps onto more lines.
 failOnPageProblems();
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -25,14 +29,16 @@ const isRow = (list: LongList, heading: string, n: number) => {
 interface LongList {
   name: string;
   /** The road to the page holding the list's opening row, and that row's label there. */
-  road: 'product search' | 'interaction search';
+  road: 'product search' | 'interaction search' | 'editorial hub' | 'congress hub' | 'bell';
+  /** The search text, or the web method whose "long" variant fills the list. */
   text: string;
   opener: string;
   host: string;
   box: string;
   count: number;
-  /** The heading of the row numbered from 1. */
+  /** The heading of the row numbered from 1, and its element in the row (h2 unless given). */
   heading: (n: number) => string;
+  title?: string;
 }
 
 const ROWS: LongList[] = [
@@ -43,10 +49,37 @@ const ROWS: LongList[] = [
   { name: 'interaction product list', road: 'interaction search', text: 'analgen', opener: 'Medicamentos', host: 'app-interaction-products', box: '.product-rows', count: 2000, heading: (n) => `Analgen ${pad(n)}` },
   { name: 'interaction substance picker', road: 'interaction search', text: 'quelaria', opener: 'Sustancias', host: 'app-interaction-substances', box: '.group-rows', count: 1200, heading: (n) => `Quelaria ficticia ${pad(n)}` },
   { name: 'interaction laboratory picker', road: 'interaction search', text: 'zirconia', opener: 'Laboratorios', host: 'app-interaction-labs', box: '.group-rows', count: 1200, heading: (n) => `Zirconia ${pad(n)}` },
+  { name: 'abstract list', road: 'editorial hub', text: 'getInformationByPrefixByType', opener: 'Abstracts', host: 'app-abstracts', box: '.documents', count: 1000, heading: (n) => `Abstract ficticio ${pad(n)}` },
+  { name: 'clinical case list', road: 'editorial hub', text: 'getInformationByPrefixByType', opener: 'Casos clínicos', host: 'app-casos-clinicos', box: '.documents', count: 1000, heading: (n) => `Caso ficticio ${pad(n)}` },
+  { name: 'national congress list', road: 'congress hub', text: 'getEventsByPrefixByCategory', opener: 'Nacionales', host: 'app-lista-congresos', box: '.event-rows', count: 600, heading: (n) => `Congreso ficticio ${pad(n)}` },
+  { name: 'notification list', road: 'bell', text: 'getPushNotificationByClient', opener: '', host: 'app-notificaciones', box: '.notification-list', count: 500, heading: (n) => `Aviso ficticio ${pad(n)}`, title: '.push-title' },
   { name: 'interaction ICD-10 picker', road: 'interaction search', text: 'xantoria', opener: 'CIE-10', host: 'app-interaction-icd', box: '.group-rows', count: 1200, heading: (n) => `X${pad(n)} Xantoriasis ficticia tipo ${n}` },
 ];
 
 async function openList(page: Page, request: APIRequestContext, list: LongList): Promise<void> {
+  if (list.road === 'bell') {
+    await setFixtureVariant(request, list.text, 'long');
+    await startAtHomeWithPush(page, request, { Token: DEV_TOKEN, CodeString: registeredUser.codeString, subscribed: true });
+    await expect.poll(async () => (await standInRequests(request, list.text)).length).toBe(1);
+    await activePage(page).locator('app-header .bell-button').click();
+    await waitForShown(page, list.host);
+    return;
+  }
+  if (list.road === 'editorial hub' || list.road === 'congress hub') {
+    await setFixtureVariant(request, list.text, 'long');
+    await toHome(page, request);
+    if (list.road === 'editorial hub') {
+      await openHub(page);
+      await hubTile(page, list.opener).click();
+    } else {
+      await activePage(page).locator('.home-tile', { hasText: 'Congresos' }).click();
+      await waitForShown(page, 'app-congresos-medicos');
+      await hubRow(page, list.opener as 'Nacionales').click();
+    }
+    await waitForShown(page, list.host);
+    await waitForNoLoader(page);
+    return;
+  }
   let search = 'app-buscador';
   if (list.road === 'product search') {
     await openProductSearch(page, request);
@@ -69,19 +102,17 @@ async function openList(page: Page, request: APIRequestContext, list: LongList):
 }
 
 /** The rows' headings, in the order of the page. */
-const headings = (page: Page, list: LongList) => page.locator(`${list.host} ${list.box} > * h2`);
+const headings = (page: Page, list: LongList) => page.locator(`${list.host} ${list.box} > * ${list.title ?? 'h2'}`);
 
 /** The number (from 1) of the row under the box's top edge, and its heading. */
 const topRow = (page: Page, list: LongList) =>
-  page.locator(`${list.host} ${list.box}`).evaluate((box) => {
+  page.locator(`${list.host} ${list.box}`).evaluate((box, title) => {
     const top = box.getBoundingClientRect().top + 1;
     const rows = [...box.children];
-    const index = rows.findIndex((r) => {
-      const b = r.getBoundingClientRect();
-      return b.top <= top && b.bottom > top;
-    });
-    return { n: index + 1, heading: rows[index]?.querySelector('h2')?.textContent ?? '' };
-  });
+    // The row under the edge, or the next one when the edge falls in the gap between two cards.
+    const index = rows.findIndex((r) => r.getBoundingClientRect().bottom > top);
+    return { n: index + 1, heading: rows[index]?.querySelector(title)?.textContent ?? '' };
+  }, list.title ?? 'h2');
 
 for (const list of ROWS) {
   test.describe(list.name, () => {
@@ -130,9 +161,13 @@ for (const list of ROWS) {
         await expect(last).toBeInViewport({ ratio: 1, timeout: 300 });
       }).toPass({ timeout: 15_000 });
       // Nothing below the last row: the room held for rows still to come is gone.
-      const gap = await box.evaluate((b) => b.getBoundingClientRect().bottom - b.lastElementChild!.previousElementSibling!.getBoundingClientRect().bottom);
+      const gap = await box.evaluate((b) => {
+        const row = b.lastElementChild!.previousElementSibling!;
+        // A card's own margin below it is not room left over.
+        return b.getBoundingClientRect().bottom - row.getBoundingClientRect().bottom - parseFloat(getComputedStyle(row).marginBottom);
+      });
       expect(Math.abs(gap)).toBeLessThan(2);
-      expect((await textContrast(last.locator('h2'))).ratio).toBeGreaterThanOrEqual(4.5);
+      expect((await textContrast(last.locator(list.title ?? 'h2'))).ratio).toBeGreaterThanOrEqual(4.5);
       const all = await headings(page, list).allTextContents();
       expect(all).toHaveLength(list.count);
       const misplaced = all.findIndex((h, i) => !isRow(list, h, i + 1));

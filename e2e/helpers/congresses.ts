@@ -49,7 +49,7 @@ export async function openCongressList(page: Page, row: 'Nacionales' | 'Internac
 }
 
 export async function openCongress(page: Page, name: string): Promise<void> {
-  await activePage(page).locator('ion-item', { hasText: name }).click();
+  await activePage(page).locator('.event-rows .list-row', { hasText: name }).click();
   await waitForShown(page, 'app-detalle-congreso');
 }
 

@@ -20,7 +20,7 @@ export const ATLAS_TITLES = [
 ];
 
 export const hubTile = (page: Page, name: string) => activePage(page).locator('.tile', { hasText: name });
-export const documentRows = (page: Page) => activePage(page).locator('ion-list.documents ion-item');
+export const documentRows = (page: Page) => activePage(page).locator('.documents .list-row');
 
 /** The home tile "Contenido editorial". */
 export async function openHub(page: Page): Promise<void> {

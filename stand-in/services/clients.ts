@@ -18,6 +18,8 @@ import {
   statesByCountry,
   subspecialitiesBySpeciality,
 } from '../fixtures/clients';
+import { manyAbstracts, manyClinicalCases, manyCongresses } from '../fixtures/long-documents';
+import { manyPushNotifications } from '../fixtures/push-notifications';
 import { expects, num, post, takeVariant } from './common';
 import { markPushViewed, pushLog } from './push-log';
 
@@ -52,9 +54,14 @@ export const clientsService: ServiceDefinition = {
     ),
     getInformationByPrefixByType: expects(['prefix', 'targetId', 'informationTypeId', 'country'], (req) => {
       const type = num(req, 'informationTypeId');
-      return type === 3 ? abstracts : type === 21 ? clinicalCases : [];
+      const long = takeVariant('getInformationByPrefixByType') === 'long';
+      return type === 3 ? (long ? manyAbstracts : abstracts) : type === 21 ? (long ? manyClinicalCases : clinicalCases) : [];
     }),
-    getEventsByPrefixByCategory: expects(['prefix', 'target', 'category'], (req) => congresses[req.query['category'] ?? ''] ?? []),
+    getEventsByPrefixByCategory: expects(['prefix', 'target', 'category'], (req) => {
+      const category = req.query['category'] ?? '';
+      if (category === 'NACIONALES' && takeVariant('getEventsByPrefixByCategory') === 'long') return manyCongresses;
+      return congresses[category] ?? [];
+    }),
     getContact: expects(['country'], (req) => (req.query['country'] === 'MEX' ? contactCard : null)),
     getCommentTypesByPrefix: expects(['target', 'prefix'], () => commentTypes),
     addClientComment: expects(
@@ -63,7 +70,9 @@ export const clientsService: ServiceDefinition = {
     ),
     // The push service's web methods live on the same service.
     addSubscribedUser: post(expects(['code'], () => true)),
-    getPushNotificationByClient: expects(['code'], () => pushLog()),
+    getPushNotificationByClient: expects(['code'], () =>
+      takeVariant('getPushNotificationByClient') === 'long' ? manyPushNotifications : pushLog(),
+    ),
     addPushNotificationViewed: expects(['code', 'pushNotificationId'], (req) => markPushViewed(req.query['pushNotificationId'])),
   },
 };

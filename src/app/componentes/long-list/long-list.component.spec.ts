@@ -117,8 +117,23 @@ describe('LongListComponent', () => {
     expect(new Set(lines)).toEqual(new Set(['otra línea']));
   });
 
-  it('destroyed while rows are still being added: no step runs afterwards', () => {
+  it('the rows after the first screen wait until that screen has been painted, also for a new list', () => {
+    for (const prefix of ['Vieja', 'Nueva']) {
+      show(drugs(500, prefix));
+      // The fake clock draws a frame every 16 ms; a step posted at once would already have run.
+      vi.advanceTimersByTime(10);
+      expect(names()).toEqual(drugs(firstScreen(), prefix).map((d) => d.name));
+      vi.advanceTimersByTime(10);
+      expect(names().length).toBeGreaterThan(firstScreen());
+    }
+  });
+
+  it.each([
+    ['before the first screen was painted', 0],
+    ['between two steps', 20],
+  ])('destroyed %s: no step runs afterwards', (_when, ms) => {
     show(drugs(2000));
+    vi.advanceTimersByTime(ms);
     fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -70,6 +70,7 @@ export class LongListComponent<T> implements OnChanges, AfterViewInit, OnDestroy
   /** Average height of the rows drawn first: what the rows not drawn yet are counted at. */
   private measuredPx?: number;
   private timer?: ReturnType<typeof setTimeout>;
+  private frame?: number;
   private stepRows = FIRST_STEP_ROWS;
 
   /**
@@ -87,7 +88,8 @@ export class LongListComponent<T> implements OnChanges, AfterViewInit, OnDestroy
     this.all = items;
     this.measuredPx = undefined;
     this.stepRows = FIRST_STEP_ROWS;
-    this.host.nativeElement.scrollTop = 0;
+    // A list that never had rows is at its top; writing the offset would lay the page out mid-check.
+    if (this.views.length) this.host.nativeElement.scrollTop = 0;
     this.firstScreen();
   }
 
@@ -97,8 +99,7 @@ export class LongListComponent<T> implements OnChanges, AfterViewInit, OnDestroy
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.stop();
   }
 
   /**
@@ -114,7 +115,7 @@ export class LongListComponent<T> implements OnChanges, AfterViewInit, OnDestroy
     });
     const added = this.addRows(count);
     this.holdRest();
-    this.schedule();
+    this.schedule(true);
     return added;
   }
 
@@ -141,13 +142,31 @@ export class LongListComponent<T> implements OnChanges, AfterViewInit, OnDestroy
     if (index >= 0 && index < this.views.length) this.rowTap.emit(this.views[index].context.$implicit);
   }
 
-  private schedule(): void {
+  private stop(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+  }
+
+  /**
+   * The next step; after a new first screen, only once that screen has been painted, so the rows
+   * still to come neither delay the first rows nor lengthen the page's opening frames.
+   */
+  private schedule(afterPaint = false): void {
+    this.stop();
     if (this.views.length >= this.all.length) return;
     // Outside Angular's zone: a step is no reason to check the whole app.
     this.zone.runOutsideAngular(() => {
-      this.timer = setTimeout(() => this.step(), 0);
+      if (!afterPaint) {
+        this.timer = setTimeout(() => this.step(), 0);
+        return;
+      }
+      // A task posted from a frame's callback runs once that frame has been painted.
+      this.frame = requestAnimationFrame(() => {
+        this.frame = undefined;
+        this.timer = setTimeout(() => this.step(), 0);
+      });
     });
   }
 

@@ -29,6 +29,8 @@ export class NotificacionesPage implements OnInit {
   protected readonly appName = environment.applicationInfo.name;
   /** The service's log, as cards: the page keeps no list of its own. */
   protected readonly cards$ = this.push.notificationsLog.pipe(map(notificationCards));
+  /** A card with its title and a line of text, and its margin. */
+  protected readonly rowPx = 110;
 
   ngOnInit(): void {
     const path = this.router.url.split(/[?#]/)[0];

@@ -5,6 +5,7 @@ import { IonicModule, NavController } from '@ionic/angular';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
+import { LongListComponent } from '../../../componentes/long-list/long-list.component';
 import type { CongressEvent } from '../../../interfaces/records';
 import { ConnectionService } from '../../../services/state/connection.service';
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
@@ -85,7 +86,7 @@ describe('ListaCongresosPage', () => {
   function create(): void {
     TestBed.configureTestingModule({
       imports: [IonicModule],
-      declarations: [ListaCongresosPage, FakeRetryComponent],
+      declarations: [ListaCongresosPage, FakeRetryComponent, LongListComponent],
       providers: [
         { provide: Router, useValue: { currentNavigation: () => (navState ? { extras: { state: navState } } : null) } },
         { provide: NavController, useValue: nav },
@@ -109,7 +110,7 @@ describe('ListaCongresosPage', () => {
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const rows = () => Array.from(el().querySelectorAll('ion-item')).map((r) => r.textContent?.trim());
+  const rows = () => Array.from(el().querySelectorAll('.event-rows .list-row, .empty-row')).map((r) => r.textContent?.trim());
   const retryComponent = () => fixture.debugElement.query((d) => d.name === 'app-http-request-exception');
 
   describe('the held lists', () => {
@@ -195,7 +196,7 @@ describe('ListaCongresosPage', () => {
     it('online: the record is posted, then the detail opens with the record as received', async () => {
       await open('NACIONALES');
       order = [];
-      (el().querySelector('ion-item') as HTMLElement).click();
+      (el().querySelector('.event-rows .list-row') as HTMLElement).click();
       expect(tracking.buildInfoTrackingRecord).toHaveBeenCalledExactlyOnceWith({
         ElectronicId: null,
         EntityId: 4,

@@ -38,6 +38,8 @@ export class ListaCongresosPage implements OnDestroy {
 
   protected readonly notice = CONGRESS_NOTICE;
   protected readonly noCongresses = NO_CONGRESSES;
+  /** A row of one line; one of a few names wraps. */
+  protected readonly rowPx = 52;
 
   category?: string;
   congressTitle = '';

@@ -17,6 +17,7 @@ import { AbstractsPage } from '../abstracts/abstracts.page';
 import { CasosClinicosPage } from '../casos-clinicos/casos-clinicos.page';
 import type { EditorialDocumentsPage } from './editorial-documents.page';
 import { ionicReady } from '../../../../testing/ionic-ready';
+import { LongListComponent } from '../../../componentes/long-list/long-list.component';
 
 @Component({ selector: 'app-http-request-exception', template: '', standalone: false })
 class FakeRetryComponent {
@@ -118,7 +119,7 @@ describe.each(TWINS)('the %s page', (_name, twin) => {
   async function open(): Promise<void> {
     TestBed.configureTestingModule({
       imports: [IonicModule],
-      declarations: [twin.page, FakeRetryComponent],
+      declarations: [twin.page, FakeRetryComponent, LongListComponent],
       providers: [
         { provide: Router, useValue: { url: twin.route + '?x=1' } },
         { provide: VyrClientsEngineService, useValue: clients },
@@ -139,7 +140,7 @@ describe.each(TWINS)('the %s page', (_name, twin) => {
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const rows = () => Array.from(el().querySelectorAll('ion-item ion-label')).map((r) => r.textContent);
+  const rows = () => Array.from(el().querySelectorAll('.documents .list-row h2')).map((r) => r.textContent);
   const emptyLine = () => el().querySelector('.empty-line')?.textContent;
   const retry = () => fixture.debugElement.query((d) => d.name === 'app-http-request-exception');
 
@@ -212,7 +213,7 @@ describe.each(TWINS)('the %s page', (_name, twin) => {
     it('online: posts the record (trimmed title, empty search text, no IP member) and opens the link in the system browser', async () => {
       await open();
       order = [];
-      (el().querySelector('ion-item') as HTMLElement).click();
+      (el().querySelector('.documents .list-row') as HTMLElement).click();
       expect(order).toEqual(['track 9101', `open ${DOC.Link} _system`]);
       const body = tracking.addInfoTracking.mock.calls[0][0] as Record<string, unknown>;
       expect(Object.entries(body)).toEqual(

@@ -46,6 +46,8 @@ export abstract class EditorialDocumentsPage implements OnInit, OnDestroy {
 
   /** Read to assistive tech for a row the service sent without a title. */
   protected readonly untitled = 'Documento sin título';
+  /** A title often takes two lines. */
+  protected readonly rowPx = 64;
   readonly successRequest = new BehaviorSubject<boolean>(false);
   readonly exception = new BehaviorSubject<boolean>(false);
   getInformationSub?: Subscription;

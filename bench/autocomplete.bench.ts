@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 
 import type { Page } from '@playwright/test';
 
-import { heapAfterGc, launch, phonePage, serveDir, startStandIn } from './browser';
+import { PREFS, REGISTERED, heapAfterGc, launch, phonePage, serveDir, startStandIn } from './browser';
 
 import { SuggestionIndex, removesDiacritics } from '../src/app/services/suggestions/suggestion-index';
 import { type GeneratedSuggestion, generateSuggestions } from '../stand-in/generated-index';
@@ -119,23 +119,19 @@ console.log(`index size (its arrays and normalised labels): ${(indexBytes / 1e6)
 if (mismatches > 0) process.exitCode = 1;
 
 const LARGE = '/vyrservices/Tools/Mexico/dolor/products/autocomplete-100k.json';
-const REGISTERED = {
-  userInfo: { email: 'ana.fictivia@example.org', codeString: 'C0DE-REG-0001', prefijo: 'MMEXTARNEDOLOR1', clientID: 501 },
-  fcm: { Token: '', CodeString: 'C0DE-REG-0001', subscribed: false },
-};
 
 /** Opens the product search with the 100,000-entry file and follows its loading in the page. */
 async function inPage(browser: Awaited<ReturnType<typeof launch>>, slowdown: number) {
   const { context, page } = await phonePage(browser, slowdown);
   try {
-    await page.addInitScript((entries) => {
-      for (const [key, value] of entries) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+    await page.addInitScript(({ entries, prefix }) => {
+      for (const [key, value] of entries) localStorage.setItem(prefix + key, JSON.stringify(value));
       const tasks: [number, number][] = [];
       (window as unknown as Record<string, unknown>)['__longTasks'] = tasks;
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
       }).observe({ type: 'longtask', buffered: true });
-    }, Object.entries(REGISTERED));
+    }, { entries: Object.entries(REGISTERED), prefix: PREFS });
     await context.route('**/staticBanner/**', (route) => route.abort());
     // The download waits until the search page is shown and measured, so the heap added is the file's alone.
     let release!: () => void;

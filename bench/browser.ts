@@ -15,6 +15,13 @@ import { STAND_IN_HOST, STAND_IN_PORT, startStandIn as startStandInProcess } fro
 export const STAND_IN = `http://${STAND_IN_HOST}:${STAND_IN_PORT}`;
 export const PHONE = devices['Pixel 7'];
 export const CPU_SLOWDOWN = 4;
+/** The key prefix the preferences plugin's web side stores under. */
+export const PREFS = 'CapacitorStorage.';
+/** A registered user's stored record, with a declined push registration: the home page then asks nothing. */
+export const REGISTERED = {
+  userInfo: { email: 'ana.fictivia@example.org', codeString: 'C0DE-REG-0001', prefijo: 'MMEXTARNEDOLOR1', clientID: 501 },
+  fcm: { Token: '', CodeString: 'C0DE-REG-0001', subscribed: false },
+};
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',

@@ -14,7 +14,7 @@ import { manyLabs, manySubstances } from '../stand-in/fixtures/long-groups';
 import { analgenProducts } from '../stand-in/fixtures/pharma';
 import { manyPushNotifications } from '../stand-in/fixtures/push-notifications';
 import { BARE_DRAWINGS, type BareDrawing, type BareRow, bareListFrameRates } from './bare-list';
-import { CPU_SLOWDOWN, STAND_IN, heapAfterGc, phonePage, scrollFor } from './browser';
+import { CPU_SLOWDOWN, PREFS, REGISTERED, STAND_IN, heapAfterGc, phonePage, scrollFor } from './browser';
 
 /** Rows per block of the bare page's `blocks` drawing. */
 const BARE_BLOCK_ROWS = 25;
@@ -23,13 +23,8 @@ const BARE_BUFFER_PX = 200;
 /** The goal: at least this share of the faster bare page's frame rate (all rows laid out, or only those in view). */
 export const FRAME_RATE_GOAL = 0.9;
 
-const PREFS = 'CapacitorStorage.';
 /** Where start.bench.ts serves the BENCH_BASE build. */
 const BASE_LIST_APP = 'http://127.0.0.1:4302';
-const REGISTERED = {
-  userInfo: { email: 'ana.fictivia@example.org', codeString: 'C0DE-REG-0001', prefijo: 'MMEXTARNEDOLOR1', clientID: 501 },
-  fcm: { Token: '', CodeString: 'C0DE-REG-0001', subscribed: false },
-};
 
 interface ListCase {
   name: string;

@@ -15,7 +15,7 @@ import { join } from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
-import { CPU_SLOWDOWN, type Figures, figures, initialFiles, kB, launch, phonePage, serveDir, startStandIn } from './browser';
+import { CPU_SLOWDOWN, type Figures, PREFS, REGISTERED, figures, initialFiles, kB, launch, phonePage, serveDir, startStandIn } from './browser';
 import { baseBuildLists, measureLists, printLists } from './lists';
 import { saveProfile, selfTimeBySource, startProfiling } from './profile';
 
@@ -31,12 +31,6 @@ const ONLY_SCROLL = process.env['BENCH_ONLY'] === 'scroll';
 const TRACE = process.env['BENCH_TRACE'];
 const APP = 'http://127.0.0.1:4300';
 const REFERENCE = 'http://127.0.0.1:4301';
-const PREFS = 'CapacitorStorage.';
-const REGISTERED = {
-  userInfo: { email: 'ana.fictivia@example.org', codeString: 'C0DE-REG-0001', prefijo: 'MMEXTARNEDOLOR1', clientID: 501 },
-  // A declined push registration: the home page then asks nothing.
-  fcm: { Token: '', CodeString: 'C0DE-REG-0001', subscribed: false },
-};
 
 interface Start {
   fcp: number;

@@ -1,12 +1,12 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { EMPTY, Subject, Subscription, map, switchMap, timer } from 'rxjs';
 
 import { BannerHost } from '../../../componentes/banner/banner-host';
 import { environment } from '../../../../environments/environment';
 import type { SearchCounts } from '../../../interfaces/records';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
 import { AutocompleteService } from '../../../services/suggestions/autocomplete.service';
+import { QuietText } from '../../../services/suggestions/quiet-text';
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
 import {
@@ -57,9 +57,10 @@ export class BuscadorPage implements OnInit, OnDestroy {
   protected readonly banner = new BannerHost(this);
   @ViewChild('bannerArea', { static: true }) bannerElementRef?: ElementRef<HTMLElement>;
 
-  /** Typed texts; null drops the one still waiting for its quiet time. */
-  private readonly textChanges = new Subject<string | null>();
-  private readonly textChangesSub: Subscription;
+  private readonly textChanges = new QuietText(SUGGESTION_DEBOUNCE_MS, (text) => {
+    this.autocomplete.showAutoComplete(false, text);
+    this.cdr.markForCheck();
+  });
   private readonly search = new CountedSearch(
     { pharmaSearch: this.pharmaSearch, ui: this.ui, router: this.router },
     PRODUCT_COUNTED_SEARCH,
@@ -69,15 +70,6 @@ export class BuscadorPage implements OnInit, OnDestroy {
     },
   );
   private destroyed = false;
-
-  constructor() {
-    this.textChangesSub = this.textChanges
-      .pipe(switchMap((text) => (text === null ? EMPTY : timer(SUGGESTION_DEBOUNCE_MS).pipe(map(() => text)))))
-      .subscribe((text) => {
-        this.autocomplete.showAutoComplete(false, text);
-        this.cdr.markForCheck();
-      });
-  }
 
   /** Counts of the current text, read from the holder in place each time. */
   protected get counts(): SearchCounts | null {
@@ -120,7 +112,7 @@ export class BuscadorPage implements OnInit, OnDestroy {
     this.pharmaSearch.productsSearchText = '';
     this.pharmaSearch.getResultsResult.next(null);
     this.search.cancel(false);
-    this.textChangesSub.unsubscribe();
+    this.textChanges.end();
   }
 
   protected textChanged(text: string | null | undefined): void {
@@ -130,7 +122,7 @@ export class BuscadorPage implements OnInit, OnDestroy {
 
   /** The page emptied or is leaving the box: the text still waiting must not reopen the list. */
   private dropPendingSuggestions(): void {
-    this.textChanges.next(null);
+    this.textChanges.drop();
   }
 
   getResults(event: KeyboardEvent): void {

@@ -20,11 +20,6 @@ const IONIC_ELEMENTS: Record<string, Load[]> = {
   home: [button],
 };
 
-/** The start-up loader is an Ionic modal over a backdrop: their code is fetched while Angular starts. */
-export function prefetchLoaderCode(): void {
-  start([() => import('@ionic/core/dist/esm/ion-modal.entry.js'), () => import('@ionic/core/dist/esm/ion-backdrop.entry.js')]);
-}
-
 function start(loads: readonly Load[]): void {
   for (const load of loads) load().catch(() => undefined);
 }

@@ -109,3 +109,22 @@ test('the public IP looked up at start is published app-wide; an unreachable ech
   await page.waitForTimeout(300);
   expect((await appState(page)).clientAddressIp).toBeNull();
 });
+
+test('the layout kit is linked once when the app starts, from the app itself, and its grid applies', async ({ page }) => {
+  const kit: string[] = [];
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname === '/layout-kit.css') kit.push(`${r.status()} ${r.headers()['content-type'] ?? ''}`);
+  });
+  await page.goto('/');
+  await shows(page, 'APP-REGISTRO');
+  expect(kit).toEqual([expect.stringMatching(/^200 text\/css/)]);
+  // flexboxgrid's row: a wrapping flex box.
+  const row = await page.evaluate(() => {
+    const el = document.body.appendChild(document.createElement('div'));
+    el.className = 'row';
+    const { display, flexWrap } = getComputedStyle(el);
+    el.remove();
+    return { display, flexWrap };
+  });
+  expect(row).toEqual({ display: 'flex', flexWrap: 'wrap' });
+});

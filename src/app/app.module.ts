@@ -7,6 +7,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ComponentesModule } from './componentes/componentes.module';
+import { provideLayoutKit } from './layout-kit';
 import { e2eHooks } from './testing/e2e-hooks';
 
 // Device facilities are injectable wrappers in ./native, provided in root, so they are not listed here.
@@ -19,6 +20,7 @@ import { e2eHooks } from './testing/e2e-hooks';
     // Pages kept in the stack stay alive; only pages not in the stack are built anew.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
+    provideLayoutKit(),
     // Empty outside the browser-test build.
     ...e2eHooks,
   ],

@@ -4,6 +4,7 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  EnvironmentInjector,
   EventEmitter,
   Input,
   NgZone,
@@ -11,10 +12,11 @@ import {
   OnDestroy,
   Output,
   ViewChild,
+  createComponent,
   inject,
 } from '@angular/core';
 
-import type { PubMedSubstance, SearchSuggestion } from '../../services/suggestions/autocomplete.service';
+import { type PubMedSubstance, SUGGESTION_CATEGORIES, type SearchSuggestion } from '../../services/suggestions/autocomplete.service';
 
 interface Group {
   name: string;
@@ -37,6 +39,8 @@ export const MORE_ROWS = 40;
 const KEEP_PX = 600;
 const REVEAL_PX = 200;
 const ESTIMATED_ROW_PX = 32;
+
+let warmedUp = false;
 
 /**
  * The grouped drop-down of type-ahead matches. It can hold thousands of rows that wrap, so it renders
@@ -80,6 +84,31 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   private resetScroll = false;
   private readonly onScroll = () => this.schedule(true);
 
+  /**
+   * Draws a list once, off the page, while the page is idle, once per app run: the keystroke that opens the first
+   * list then meets a template that has had its first pass and code that has run, instead of paying for both.
+   */
+  static warmUp(injector: EnvironmentInjector): void {
+    if (warmedUp) return;
+    warmedUp = true;
+    const run = () => {
+      const ref = createComponent(AutocompleteComponent, { environmentInjector: injector, hostElement: document.createElement('div') });
+      const entries = (category: string, count: number) =>
+        Array.from({ length: count }, (_, i): SearchSuggestion => ({ category, key: '', label: `${category} ${i}` }));
+      const groups = ['products', 'substances', 'icds', 'labs'] as const;
+      // Every kind of row, then other matches in place of them, as the next letter brings.
+      groups.forEach((input, g) => ref.setInput(input, entries(SUGGESTION_CATEGORIES[g], FIRST_ROWS + 1)));
+      ref.changeDetectorRef.detectChanges();
+      groups.forEach((input, g) => ref.setInput(input, entries(SUGGESTION_CATEGORIES[g], 2).reverse()));
+      ref.changeDetectorRef.detectChanges();
+      ref.destroy();
+    };
+    injector.get(NgZone).runOutsideAngular(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+      else setTimeout(run, 0);
+    });
+  }
+
   ngOnChanges(): void {
     const all: Group[] = [
       { name: 'Medicamentos', entries: this.products ?? [], pubMed: false },
@@ -116,6 +145,13 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   ngOnDestroy(): void {
     this.listening?.removeEventListener('scroll', this.onScroll);
     cancelAnimationFrame(this.frame);
+  }
+
+  /** A tap or Enter on a row of the box: the row it came from, by its id. */
+  protected pickFrom(event: Event): void {
+    const id = (event.target as HTMLElement | null)?.closest?.<HTMLElement>('[data-id]')?.dataset['id'];
+    const item = id === undefined ? undefined : this.visible.find((i) => i.id === id);
+    if (item) this.pick(item);
   }
 
   protected pick(item: ListItem): void {
@@ -171,10 +207,14 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   private schedule(fromScroll: boolean): void {
     if (this.frame && !fromScroll) return;
     cancelAnimationFrame(this.frame);
-    this.frame = requestAnimationFrame(() => {
-      this.frame = 0;
-      this.update(fromScroll);
-    });
+    // Outside Angular: a frame run inside would check the whole page after it, whose check asks for the next
+    // frame, and so on while the list is open. update() comes back in when it changes the rows.
+    this.frame = this.zone.runOutsideAngular(() =>
+      requestAnimationFrame(() => {
+        this.frame = 0;
+        this.update(fromScroll);
+      }),
+    );
   }
 
   /** Measures the rows in the page, then moves the rendered window to follow the scroll position. */

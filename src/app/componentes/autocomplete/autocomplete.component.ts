@@ -1,7 +1,6 @@
 import {
   AfterViewChecked,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   EnvironmentInjector,
@@ -11,6 +10,7 @@ import {
   OnChanges,
   OnDestroy,
   Output,
+  Renderer2,
   ViewChild,
   createComponent,
   inject,
@@ -39,6 +39,7 @@ export const MORE_ROWS = 40;
 const KEEP_PX = 600;
 const REVEAL_PX = 200;
 const ESTIMATED_ROW_PX = 32;
+const CLASS_OF: Record<ListItem['kind'], string> = { heading: 'ac-heading', row: 'ac-row', more: 'ac-more' };
 
 let warmedUp = false;
 
@@ -47,6 +48,10 @@ let warmedUp = false;
  * incrementally inside its own scrolling container: the first rows of every group, more as the container
  * scrolls to a group's last shown row; rows scrolled well past become a spacer of their measured height.
  * Every match stays reachable by scrolling, and the page holds a bounded number of rows.
+ *
+ * The rows are plain elements this component keeps in the box itself (one per item, kept by the item's id), not
+ * views of a template: a keystroke's new rows then cost an element and a text each, and moving the rendered window
+ * as the box scrolls needs no check of the page.
  */
 @Component({
   selector: 'app-autocomplete',
@@ -57,7 +62,8 @@ let warmedUp = false;
 })
 export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDestroy {
   private readonly zone = inject(NgZone);
-  private readonly cdr = inject(ChangeDetectorRef);
+  // The component's renderer gives each row the component's style scope.
+  private readonly renderer = inject(Renderer2);
 
   @Input() products: SearchSuggestion[] | null | undefined = [];
   @Input() substances: SearchSuggestion[] | null | undefined = [];
@@ -71,8 +77,8 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   @ViewChild('box') private box?: ElementRef<HTMLElement>;
 
   protected items: ListItem[] = [];
-  protected visible: ListItem[] = [];
-  protected topSpace = 0;
+  private visible: ListItem[] = [];
+  private topSpace = 0;
 
   private groups: Group[] = [];
   private revealed: number[] = [];
@@ -82,11 +88,16 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   private frame = 0;
   private listening: HTMLElement | null = null;
   private resetScroll = false;
+  /** The box's first child, whose height stands for the rows above the rendered window. */
+  private spacer: HTMLElement | null = null;
+  /** The rows in the box by item id, with the text each shows. */
+  private readonly drawn = new Map<string, { el: HTMLElement; text: string }>();
+  private changed = false;
   private readonly onScroll = () => this.schedule(true);
 
   /**
    * Draws a list once, off the page, while the page is idle, once per app run: the keystroke that opens the first
-   * list then meets a template that has had its first pass and code that has run, instead of paying for both.
+   * list then meets code that has run already (the component's creation, its rows' drawing) instead of paying for it.
    */
   static warmUp(injector: EnvironmentInjector): void {
     if (warmedUp) return;
@@ -133,8 +144,12 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
     if (fresh) {
       this.listening?.removeEventListener('scroll', this.onScroll);
       this.listening = box;
+      // The rows went with the old box.
+      this.drawn.clear();
+      this.spacer = null;
       this.zone.runOutsideAngular(() => box?.addEventListener('scroll', this.onScroll, { passive: true }));
     }
+    if (box && (fresh || this.changed)) this.draw(box);
     // A box just put in the page is at its top already; writing scrollTop would force a layout of the whole new
     // list inside the keystroke that opened it.
     if (box && this.resetScroll && !fresh) box.scrollTop = 0;
@@ -179,7 +194,7 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
     // The new rows take the marker's place; keep them inside the rendered window when the marker was.
     if (marker >= this.start && marker < this.end) this.end += this.items.length - before;
     this.slice();
-    this.cdr.markForCheck();
+    this.redraw();
   }
 
   private build(): void {
@@ -202,13 +217,69 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
     let space = 0;
     for (let i = 0; i < this.start; i++) space += this.heights.get(this.items[i].id) ?? ESTIMATED_ROW_PX;
     this.topSpace = space;
+    this.changed = true;
+  }
+
+  /** Draws the rendered window into the box now, when the box is there (else at the next check). */
+  private redraw(): void {
+    const box = this.box?.nativeElement;
+    if (box && box === this.listening) this.draw(box);
+  }
+
+  /**
+   * Makes the box's rows those of the rendered window: a row that stays keeps its element (its text changed when
+   * the matches did), rows that left are removed, new ones made; then the order is set with the fewest moves.
+   */
+  private draw(box: HTMLElement): void {
+    const r = this.renderer;
+    this.changed = false;
+    if (!this.spacer) {
+      this.spacer = r.createElement('div') as HTMLElement;
+      r.setAttribute(this.spacer, 'class', 'ac-spacer');
+      r.appendChild(box, this.spacer);
+    }
+    r.setStyle(this.spacer, 'height', `${this.topSpace}px`);
+    const ids = new Set(this.visible.map((item) => item.id));
+    for (const [id, row] of this.drawn) {
+      if (ids.has(id)) continue;
+      r.removeChild(box, row.el);
+      this.drawn.delete(id);
+    }
+    let next = this.spacer.nextSibling;
+    for (const item of this.visible) {
+      let row = this.drawn.get(item.id);
+      if (!row) {
+        row = { el: this.row(item), text: item.text };
+        this.drawn.set(item.id, row);
+      } else if (row.text !== item.text) {
+        r.setProperty(row.el, 'textContent', item.text);
+        row.text = item.text;
+      }
+      if (row.el === next) next = next.nextSibling;
+      else r.insertBefore(box, row.el, next);
+    }
+  }
+
+  private row(item: ListItem): HTMLElement {
+    const r = this.renderer;
+    const el = r.createElement('div') as HTMLElement;
+    r.setAttribute(el, 'class', CLASS_OF[item.kind]);
+    r.setAttribute(el, 'data-id', item.id);
+    if (item.kind === 'row') {
+      r.setAttribute(el, 'role', 'option');
+      r.setAttribute(el, 'tabindex', '0');
+    } else if (item.kind === 'more') {
+      r.setAttribute(el, 'data-group', String(item.group));
+    }
+    r.setProperty(el, 'textContent', item.text);
+    return el;
   }
 
   private schedule(fromScroll: boolean): void {
     if (this.frame && !fromScroll) return;
     cancelAnimationFrame(this.frame);
-    // Outside Angular: a frame run inside would check the whole page after it, whose check asks for the next
-    // frame, and so on while the list is open. update() comes back in when it changes the rows.
+    // Outside Angular: a frame run inside would check the whole page after it, and that check would ask for the
+    // next frame, and so on while the list is open. Nothing of the page changes with the rows.
     this.frame = this.zone.runOutsideAngular(() =>
       requestAnimationFrame(() => {
         this.frame = 0;
@@ -221,18 +292,18 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   private update(fromScroll: boolean): void {
     const box = this.box?.nativeElement;
     if (!box || box.clientHeight === 0) return;
-    for (const el of Array.from(box.querySelectorAll<HTMLElement>('[data-id]'))) {
-      this.heights.set(el.dataset['id']!, el.offsetHeight);
-    }
+    for (const [id, row] of this.drawn) this.heights.set(id, row.el.offsetHeight);
     const top = box.scrollTop;
     const bottom = top + box.clientHeight;
 
     let grew = false;
     if (fromScroll) {
-      for (const el of Array.from(box.querySelectorAll<HTMLElement>('.ac-more'))) {
+      for (const item of this.visible) {
+        if (item.kind !== 'more') continue;
+        const el = this.drawn.get(item.id)?.el;
         // Only a marker near the view: growing one that was flung past would shift the rows in view.
-        if (el.offsetTop < bottom + REVEAL_PX && el.offsetTop > top - REVEAL_PX) {
-          this.revealMore(Number(el.dataset['group']));
+        if (el && el.offsetTop < bottom + REVEAL_PX && el.offsetTop > top - REVEAL_PX) {
+          this.revealMore(item.group);
           grew = true;
         }
       }
@@ -256,11 +327,9 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
     }
     start = Math.max(0, start);
     if (!grew && start === this.start && end === this.end) return;
-    this.zone.run(() => {
-      this.start = start;
-      this.end = end;
-      this.slice();
-      this.cdr.markForCheck();
-    });
+    this.start = start;
+    this.end = end;
+    this.slice();
+    this.redraw();
   }
 }

@@ -238,24 +238,28 @@ const MEASURED = [...TYPED].map((_, i) => TYPED.slice(0, i + 1)).slice(2);
 interface Typing {
   /** One figure a measured letter, null where the letter changed nothing on screen (the same rows). */
   letters: (number | null)[];
+  /** The same to the end of that frame's rendering on the page's thread (style, layout, paint). */
+  painted: (number | null)[];
   /** The longest task on the page's thread from each measured keystroke to its list drawn. */
   longestTaskMs: number;
 }
 
 /**
- * Keystroke → suggestions with the whole index loaded: from the box's input event to the frame after the list last
- * changed, less the page's delay before it filters; one figure a letter from the third on. `around` wraps the
- * first measured letter (a trace of it).
+ * Keystroke → suggestions with the whole index loaded: from the box's input event to the frame after the list
+ * changed, less the page's delay before it filters; one figure a letter from the third on. The frame's start leaves
+ * out work the browser does later in it (a layout put off until then), so the end of its rendering is given too: a
+ * message posted from the frame's callback runs once the page's thread has styled, laid out and painted it.
+ * `around` wraps the first measured letter (a trace of it).
  */
 async function keystrokeLatencies(page: Page, around?: { before(): Promise<void>; after(): Promise<void> }): Promise<Typing> {
   const box = page.locator('app-buscador ion-searchbar input');
   await box.click();
   await page.evaluate((DELAY) => {
-    const keys: { at: number; drawn: number }[] = [];
+    const keys: { at: number; drawn: number; painted: number }[] = [];
     (window as unknown as Record<string, unknown>)['__keys'] = keys;
     // window.performance: `performance` in this file is Node's.
     addEventListener('input', () => {
-      keys.push({ at: window.performance.now(), drawn: 0 });
+      keys.push({ at: window.performance.now(), drawn: 0, painted: 0 });
       window.performance.mark('typed');
     }, true);
     new MutationObserver(() => {
@@ -266,6 +270,12 @@ async function keystrokeLatencies(page: Page, around?: { before(): Promise<void>
         requestAnimationFrame(() => {
           key.drawn = window.performance.now();
           window.performance.mark('drawn');
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            key.painted = window.performance.now();
+            window.performance.mark('painted');
+          };
+          channel.port2.postMessage(0);
         });
       }
     }).observe(document.querySelector('app-buscador ion-content')!, { subtree: true, childList: true, characterData: true });
@@ -278,16 +288,17 @@ async function keystrokeLatencies(page: Page, around?: { before(): Promise<void>
     if (traced) await around.after();
   }
   const { keys, tasks } = await page.evaluate(() => {
-    const w = window as unknown as { __keys: { at: number; drawn: number }[]; __longTasks: [number, number][] };
+    const w = window as unknown as { __keys: { at: number; drawn: number; painted: number }[]; __longTasks: [number, number][] };
     return { keys: w.__keys, tasks: w.__longTasks };
   });
   const measured = keys.slice(2);
   let longestTaskMs = 0;
   for (const k of measured) {
     if (k.drawn <= 0) continue;
-    for (const [start, duration] of tasks) if (start + duration > k.at && start < k.drawn) longestTaskMs = Math.max(longestTaskMs, duration);
+    for (const [start, duration] of tasks) if (start + duration > k.at && start < k.painted) longestTaskMs = Math.max(longestTaskMs, duration);
   }
-  return { letters: measured.map((k) => (k.drawn > 0 ? k.drawn - k.at - SUGGESTION_DEBOUNCE_MS : null)), longestTaskMs };
+  const beyond = (k: (typeof measured)[number], at: number) => (k.drawn > 0 && at > 0 ? at - k.at - SUGGESTION_DEBOUNCE_MS : null);
+  return { letters: measured.map((k) => beyond(k, k.drawn)), painted: measured.map((k) => beyond(k, k.painted)), longestTaskMs };
 }
 
 /** One round of typing on a freshly started app at 4× CPU. */
@@ -306,18 +317,22 @@ async function typingRound(browser: Browser, app: string, around?: Parameters<ty
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function printTyping(name: string, rounds: Typing[]): boolean {
-  const perLetter = MEASURED.map((_, i) => rounds.map((r) => r.letters[i]).filter((t): t is number => t !== null));
-  const medians = perLetter.map((ts) => (ts.length ? median(ts) : null));
-  const drawn = medians.filter((m): m is number => m !== null);
-  const worst = Math.max(...drawn);
   const longest = Math.max(...rounds.map((r) => r.longestTaskMs));
-  console.log(
-    `  ${name.padEnd(8)} ` +
-      MEASURED.map((text, i) => `"${text}" ${medians[i] === null ? '—' : medians[i]!.toFixed(0)}`).join(', ') +
-      ` ms; worst median ${worst.toFixed(0)} ms (goal ≤ 50 ms: ${worst <= 50 ? 'met' : 'not met'}); longest task ${longest ? longest.toFixed(0) + ' ms' : 'none over 50 ms'}`,
-  );
-  console.log(`           every round (ms): ${rounds.map((r) => r.letters.map((t) => (t === null ? '—' : t.toFixed(0))).join(' ')).join(' | ')}`);
-  return worst <= 50;
+  let met = true;
+  for (const [what, of] of [['frame', (r: Typing) => r.letters], ['painted', (r: Typing) => r.painted]] as const) {
+    const perLetter = MEASURED.map((_, i) => rounds.map((r) => of(r)[i]).filter((t): t is number => t !== null));
+    const medians = perLetter.map((ts) => (ts.length ? median(ts) : null));
+    const worst = Math.max(...medians.filter((m): m is number => m !== null));
+    met &&= worst <= 50;
+    console.log(
+      `  ${(what === 'frame' ? name : '').padEnd(6)} ${what.padEnd(8)}` +
+        MEASURED.map((text, i) => `"${text}" ${medians[i] === null ? '—' : medians[i]!.toFixed(0)}`).join(', ') +
+        ` ms; worst median ${worst.toFixed(0)} ms (goal ≤ 50 ms: ${worst <= 50 ? 'met' : 'not met'})`,
+    );
+    console.log(`                  every round (ms): ${rounds.map((r) => of(r).map((t) => (t === null ? '—' : t.toFixed(0))).join(' ')).join(' | ')}`);
+  }
+  console.log(`                  longest task from a measured keystroke to its list painted: ${longest > 50 ? longest.toFixed(0) + ' ms' : 'none over 50 ms'}`);
+  return met;
 }
 
 interface TraceEvent {
@@ -330,12 +345,12 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** Main-thread time of a traced keystroke by kind of work, from the end of its delay to its list drawn. */
+/** Main-thread time of a traced keystroke by kind of work, from the end of its delay to its list painted. */
 function traceSummary(file: string): void {
   const events = (JSON.parse(readFileSync(file, 'utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const mark = (name: string) => events.filter((e) => e.name === name && e.ph !== 'M').map((e) => e.ts).pop();
   const typed = mark('typed');
-  const drawn = mark('drawn');
+  const drawn = mark('painted') ?? mark('drawn');
   const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.name === 'typed' && x.pid === e.pid));
   if (typed === undefined || drawn === undefined || !main) {
     console.log('  trace: no marks found');
@@ -354,7 +369,7 @@ function traceSummary(file: string): void {
     stack.push(e);
   }
   const rows = [...self].filter(([, us]) => us >= 300).sort((a, b) => b[1] - a[1]);
-  console.log(`  trace of "${MEASURED[0]}": ${((drawn - from) / 1000).toFixed(0)} ms from 100 ms before the delay's end to the list drawn; main-thread self time by kind (ms):`);
+  console.log(`  trace of "${MEASURED[0]}": ${((drawn - from) / 1000).toFixed(0)} ms from 100 ms before the delay's end to the list painted; main-thread self time by kind (ms):`);
   console.log('    ' + rows.map(([name, us]) => `${name} ${(us / 1000).toFixed(1)}`).join(', '));
 }
 

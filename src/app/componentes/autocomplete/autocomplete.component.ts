@@ -94,6 +94,11 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   private readonly drawn = new Map<string, { el: HTMLElement; text: string }>();
   private changed = false;
   private readonly onScroll = () => this.schedule(true);
+  // One listener for every row, added with the box's own: the picks come back into Angular.
+  private readonly onClick = (event: Event) => this.zone.run(() => this.pickFrom(event));
+  private readonly onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') this.zone.run(() => this.pickFrom(event));
+  };
 
   /**
    * Draws a list once, off the page, while the page is idle, once per app run: the keystroke that opens the first
@@ -142,12 +147,16 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
     const box = this.box?.nativeElement ?? null;
     const fresh = box !== this.listening;
     if (fresh) {
-      this.listening?.removeEventListener('scroll', this.onScroll);
+      this.unlisten();
       this.listening = box;
       // The rows went with the old box.
       this.drawn.clear();
       this.spacer = null;
-      this.zone.runOutsideAngular(() => box?.addEventListener('scroll', this.onScroll, { passive: true }));
+      this.zone.runOutsideAngular(() => {
+        box?.addEventListener('scroll', this.onScroll, { passive: true });
+        box?.addEventListener('click', this.onClick);
+        box?.addEventListener('keydown', this.onKey);
+      });
     }
     if (box && (fresh || this.changed)) this.draw(box);
     // A box just put in the page is at its top already; writing scrollTop would force a layout of the whole new
@@ -158,12 +167,18 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   }
 
   ngOnDestroy(): void {
-    this.listening?.removeEventListener('scroll', this.onScroll);
+    this.unlisten();
     cancelAnimationFrame(this.frame);
   }
 
+  private unlisten(): void {
+    this.listening?.removeEventListener('scroll', this.onScroll);
+    this.listening?.removeEventListener('click', this.onClick);
+    this.listening?.removeEventListener('keydown', this.onKey);
+  }
+
   /** A tap or Enter on a row of the box: the row it came from, by its id. */
-  protected pickFrom(event: Event): void {
+  private pickFrom(event: Event): void {
     const id = (event.target as HTMLElement | null)?.closest?.<HTMLElement>('[data-id]')?.dataset['id'];
     const item = id === undefined ? undefined : this.visible.find((i) => i.id === id);
     if (item) this.pick(item);

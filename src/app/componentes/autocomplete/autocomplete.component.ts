@@ -112,8 +112,9 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
       const entries = (category: string, count: number) =>
         Array.from({ length: count }, (_, i): SearchSuggestion => ({ category, key: '', label: `${category} ${i}` }));
       const groups = ['products', 'substances', 'icds', 'labs'] as const;
-      // Every kind of row, then other matches in place of them, as the next letter brings.
-      groups.forEach((input, g) => ref.setInput(input, entries(SUGGESTION_CATEGORIES[g], FIRST_ROWS + 1)));
+      // Every kind of row (a group longer than its first rows ends in a marker), then other matches in place of
+      // them, as the next letter brings; few rows, so that the idle moment it takes stays short.
+      groups.forEach((input, g) => ref.setInput(input, entries(SUGGESTION_CATEGORIES[g], g ? 1 : FIRST_ROWS + 1)));
       ref.changeDetectorRef.detectChanges();
       groups.forEach((input, g) => ref.setInput(input, entries(SUGGESTION_CATEGORIES[g], 2).reverse()));
       ref.changeDetectorRef.detectChanges();

@@ -1,3 +1,4 @@
+import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 
@@ -100,5 +101,48 @@ describe('AutocompleteComponent', () => {
     fixture.detectChanges();
     expect(el.querySelector('.autocomplete')).toBe(box);
     expect(box.scrollTop).toBe(0);
+  });
+
+  it.each([
+    ['a tap on a row', '.ac-row', 'click', undefined, true],
+    ['Enter on a row', '.ac-row', 'keydown', 'Enter', true],
+    ['another key on a row', '.ac-row', 'keydown', 'a', false],
+    ['a tap on a heading', '.ac-heading', 'click', undefined, false],
+    ['a tap on the box beside the rows', '.autocomplete', 'click', undefined, false],
+  ] as const)('%s picks the row: %s', (_, selector, type, key, picks) => {
+    const entry = sug('Medicamentos', 'Dolofict', '1/2/3/4');
+    const { el, picked } = setup({ products: [entry] });
+    const event = type === 'click' ? new MouseEvent('click', { bubbles: true }) : new KeyboardEvent('keydown', { key, bubbles: true });
+    el.querySelector(selector)!.dispatchEvent(event);
+    expect(picked).toEqual(picks ? [entry] : []);
+  });
+
+  it('a row that stays while the matches change keeps its element and shows the new text; rows no longer matched go', () => {
+    const { fixture, el } = setup({ products: many(3) });
+    const first = el.querySelector('.ac-row');
+    fixture.componentRef.setInput('products', [sug('Medicamentos', 'Naproxeno')]);
+    fixture.detectChanges();
+    const rows = el.querySelectorAll('.ac-row');
+    expect(rows.length).toBe(1);
+    expect(rows[0]).toBe(first);
+    expect(rows[0].textContent).toBe('Naproxeno');
+  });
+
+  it('draws its warm-up list off the page, once, and leaves nothing behind', async () => {
+    TestBed.configureTestingModule({ imports: [IonicModule, ComponentesModule] });
+    const injector = TestBed.inject(EnvironmentInjector);
+    const before = document.head.innerHTML;
+    AutocompleteComponent.warmUp(injector);
+    AutocompleteComponent.warmUp(injector);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(document.querySelectorAll('.autocomplete, .ac-row, .ac-heading').length).toBe(0);
+    expect(document.head.innerHTML).toBe(before);
+    // A list drawn afterwards is whole.
+    const fixture = TestBed.createComponent(AutocompleteComponent);
+    fixture.componentRef.setInput('products', [sug('Medicamentos', 'Dolofict')]);
+    fixture.componentRef.setInput('labs', [sug('Laboratorios', 'Fictilab')]);
+    fixture.detectChanges();
+    const texts = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.ac-heading, .ac-row')).map((n) => n.textContent);
+    expect(texts).toEqual(['Medicamentos', 'Dolofict', 'Laboratorios', 'Fictilab']);
   });
 });

@@ -1,20 +1,22 @@
 import {
   AfterViewChecked,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
+  EnvironmentInjector,
   EventEmitter,
   Input,
   NgZone,
   OnChanges,
   OnDestroy,
   Output,
+  Renderer2,
   ViewChild,
+  createComponent,
   inject,
 } from '@angular/core';
 
-import type { PubMedSubstance, SearchSuggestion } from '../../services/suggestions/autocomplete.service';
+import { type PubMedSubstance, SUGGESTION_CATEGORIES, type SearchSuggestion } from '../../services/suggestions/autocomplete.service';
 
 interface Group {
   name: string;
@@ -37,12 +39,19 @@ export const MORE_ROWS = 40;
 const KEEP_PX = 600;
 const REVEAL_PX = 200;
 const ESTIMATED_ROW_PX = 32;
+const CLASS_OF: Record<ListItem['kind'], string> = { heading: 'ac-heading', row: 'ac-row', more: 'ac-more' };
+
+let warmedUp = false;
 
 /**
  * The grouped drop-down of type-ahead matches. It can hold thousands of rows that wrap, so it renders
  * incrementally inside its own scrolling container: the first rows of every group, more as the container
  * scrolls to a group's last shown row; rows scrolled well past become a spacer of their measured height.
  * Every match stays reachable by scrolling, and the page holds a bounded number of rows.
+ *
+ * The rows are plain elements this component keeps in the box itself (one per item, kept by the item's id), not
+ * views of a template: a keystroke's new rows then cost an element and a text each, and moving the rendered window
+ * as the box scrolls needs no check of the page.
  */
 @Component({
   selector: 'app-autocomplete',
@@ -53,7 +62,8 @@ const ESTIMATED_ROW_PX = 32;
 })
 export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDestroy {
   private readonly zone = inject(NgZone);
-  private readonly cdr = inject(ChangeDetectorRef);
+  // The component's renderer gives each row the component's style scope.
+  private readonly renderer = inject(Renderer2);
 
   @Input() products: SearchSuggestion[] | null | undefined = [];
   @Input() substances: SearchSuggestion[] | null | undefined = [];
@@ -67,8 +77,8 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   @ViewChild('box') private box?: ElementRef<HTMLElement>;
 
   protected items: ListItem[] = [];
-  protected visible: ListItem[] = [];
-  protected topSpace = 0;
+  private visible: ListItem[] = [];
+  private topSpace = 0;
 
   private groups: Group[] = [];
   private revealed: number[] = [];
@@ -78,7 +88,43 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   private frame = 0;
   private listening: HTMLElement | null = null;
   private resetScroll = false;
+  /** The box's first child, whose height stands for the rows above the rendered window. */
+  private spacer: HTMLElement | null = null;
+  /** The rows in the box by item id, with the text each shows. */
+  private readonly drawn = new Map<string, { el: HTMLElement; text: string }>();
+  private changed = false;
   private readonly onScroll = () => this.schedule(true);
+  // One listener for every row, added with the box's own: the picks come back into Angular.
+  private readonly onClick = (event: Event) => this.zone.run(() => this.pickFrom(event));
+  private readonly onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') this.zone.run(() => this.pickFrom(event));
+  };
+
+  /**
+   * Draws a list once, off the page, while the page is idle, once per app run: the keystroke that opens the first
+   * list then meets code that has run already (the component's creation, its rows' drawing) instead of paying for it.
+   */
+  static warmUp(injector: EnvironmentInjector): void {
+    if (warmedUp) return;
+    warmedUp = true;
+    const run = () => {
+      const ref = createComponent(AutocompleteComponent, { environmentInjector: injector, hostElement: document.createElement('div') });
+      const entries = (category: string, count: number) =>
+        Array.from({ length: count }, (_, i): SearchSuggestion => ({ category, key: '', label: `${category} ${i}` }));
+      const groups = ['products', 'substances', 'icds', 'labs'] as const;
+      // Every kind of row (a group longer than its first rows ends in a marker), then other matches in place of
+      // them, as the next letter brings; few rows, so that the idle moment it takes stays short.
+      groups.forEach((input, g) => ref.setInput(input, entries(SUGGESTION_CATEGORIES[g], g ? 1 : FIRST_ROWS + 1)));
+      ref.changeDetectorRef.detectChanges();
+      groups.forEach((input, g) => ref.setInput(input, entries(SUGGESTION_CATEGORIES[g], 2).reverse()));
+      ref.changeDetectorRef.detectChanges();
+      ref.destroy();
+    };
+    injector.get(NgZone).runOutsideAngular(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+      else setTimeout(run, 0);
+    });
+  }
 
   ngOnChanges(): void {
     const all: Group[] = [
@@ -102,10 +148,18 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
     const box = this.box?.nativeElement ?? null;
     const fresh = box !== this.listening;
     if (fresh) {
-      this.listening?.removeEventListener('scroll', this.onScroll);
+      this.unlisten();
       this.listening = box;
-      this.zone.runOutsideAngular(() => box?.addEventListener('scroll', this.onScroll, { passive: true }));
+      // The rows went with the old box.
+      this.drawn.clear();
+      this.spacer = null;
+      this.zone.runOutsideAngular(() => {
+        box?.addEventListener('scroll', this.onScroll, { passive: true });
+        box?.addEventListener('click', this.onClick);
+        box?.addEventListener('keydown', this.onKey);
+      });
     }
+    if (box && (fresh || this.changed)) this.draw(box);
     // A box just put in the page is at its top already; writing scrollTop would force a layout of the whole new
     // list inside the keystroke that opened it.
     if (box && this.resetScroll && !fresh) box.scrollTop = 0;
@@ -114,8 +168,21 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   }
 
   ngOnDestroy(): void {
-    this.listening?.removeEventListener('scroll', this.onScroll);
+    this.unlisten();
     cancelAnimationFrame(this.frame);
+  }
+
+  private unlisten(): void {
+    this.listening?.removeEventListener('scroll', this.onScroll);
+    this.listening?.removeEventListener('click', this.onClick);
+    this.listening?.removeEventListener('keydown', this.onKey);
+  }
+
+  /** A tap or Enter on a row of the box: the row it came from, by its id. */
+  private pickFrom(event: Event): void {
+    const id = (event.target as HTMLElement | null)?.closest?.<HTMLElement>('[data-id]')?.dataset['id'];
+    const item = id === undefined ? undefined : this.visible.find((i) => i.id === id);
+    if (item) this.pick(item);
   }
 
   protected pick(item: ListItem): void {
@@ -143,7 +210,7 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
     // The new rows take the marker's place; keep them inside the rendered window when the marker was.
     if (marker >= this.start && marker < this.end) this.end += this.items.length - before;
     this.slice();
-    this.cdr.markForCheck();
+    this.redraw();
   }
 
   private build(): void {
@@ -166,33 +233,93 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
     let space = 0;
     for (let i = 0; i < this.start; i++) space += this.heights.get(this.items[i].id) ?? ESTIMATED_ROW_PX;
     this.topSpace = space;
+    this.changed = true;
+  }
+
+  /** Draws the rendered window into the box now, when the box is there (else at the next check). */
+  private redraw(): void {
+    const box = this.box?.nativeElement;
+    if (box && box === this.listening) this.draw(box);
+  }
+
+  /**
+   * Makes the box's rows those of the rendered window: a row that stays keeps its element (its text changed when
+   * the matches did), rows that left are removed, new ones made; then the order is set with the fewest moves.
+   */
+  private draw(box: HTMLElement): void {
+    const r = this.renderer;
+    this.changed = false;
+    if (!this.spacer) {
+      this.spacer = r.createElement('div') as HTMLElement;
+      r.setAttribute(this.spacer, 'class', 'ac-spacer');
+      r.appendChild(box, this.spacer);
+    }
+    r.setStyle(this.spacer, 'height', `${this.topSpace}px`);
+    const ids = new Set(this.visible.map((item) => item.id));
+    for (const [id, row] of this.drawn) {
+      if (ids.has(id)) continue;
+      r.removeChild(box, row.el);
+      this.drawn.delete(id);
+    }
+    let next = this.spacer.nextSibling;
+    for (const item of this.visible) {
+      let row = this.drawn.get(item.id);
+      if (!row) {
+        row = { el: this.row(item), text: item.text };
+        this.drawn.set(item.id, row);
+      } else if (row.text !== item.text) {
+        r.setProperty(row.el, 'textContent', item.text);
+        row.text = item.text;
+      }
+      if (row.el === next) next = next.nextSibling;
+      else r.insertBefore(box, row.el, next);
+    }
+  }
+
+  private row(item: ListItem): HTMLElement {
+    const r = this.renderer;
+    const el = r.createElement('div') as HTMLElement;
+    r.setAttribute(el, 'class', CLASS_OF[item.kind]);
+    r.setAttribute(el, 'data-id', item.id);
+    if (item.kind === 'row') {
+      r.setAttribute(el, 'role', 'option');
+      r.setAttribute(el, 'tabindex', '0');
+    } else if (item.kind === 'more') {
+      r.setAttribute(el, 'data-group', String(item.group));
+    }
+    r.setProperty(el, 'textContent', item.text);
+    return el;
   }
 
   private schedule(fromScroll: boolean): void {
     if (this.frame && !fromScroll) return;
     cancelAnimationFrame(this.frame);
-    this.frame = requestAnimationFrame(() => {
-      this.frame = 0;
-      this.update(fromScroll);
-    });
+    // Outside Angular: a frame run inside would check the whole page after it, and that check would ask for the
+    // next frame, and so on while the list is open. Nothing of the page changes with the rows.
+    this.frame = this.zone.runOutsideAngular(() =>
+      requestAnimationFrame(() => {
+        this.frame = 0;
+        this.update(fromScroll);
+      }),
+    );
   }
 
   /** Measures the rows in the page, then moves the rendered window to follow the scroll position. */
   private update(fromScroll: boolean): void {
     const box = this.box?.nativeElement;
     if (!box || box.clientHeight === 0) return;
-    for (const el of Array.from(box.querySelectorAll<HTMLElement>('[data-id]'))) {
-      this.heights.set(el.dataset['id']!, el.offsetHeight);
-    }
+    for (const [id, row] of this.drawn) this.heights.set(id, row.el.offsetHeight);
     const top = box.scrollTop;
     const bottom = top + box.clientHeight;
 
     let grew = false;
     if (fromScroll) {
-      for (const el of Array.from(box.querySelectorAll<HTMLElement>('.ac-more'))) {
+      for (const item of this.visible) {
+        if (item.kind !== 'more') continue;
+        const el = this.drawn.get(item.id)?.el;
         // Only a marker near the view: growing one that was flung past would shift the rows in view.
-        if (el.offsetTop < bottom + REVEAL_PX && el.offsetTop > top - REVEAL_PX) {
-          this.revealMore(Number(el.dataset['group']));
+        if (el && el.offsetTop < bottom + REVEAL_PX && el.offsetTop > top - REVEAL_PX) {
+          this.revealMore(item.group);
           grew = true;
         }
       }
@@ -216,11 +343,9 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
     }
     start = Math.max(0, start);
     if (!grew && start === this.start && end === this.end) return;
-    this.zone.run(() => {
-      this.start = start;
-      this.end = end;
-      this.slice();
-      this.cdr.markForCheck();
-    });
+    this.start = start;
+    this.end = end;
+    this.slice();
+    this.redraw();
   }
 }

@@ -233,6 +233,8 @@ export class AutocompleteService {
    */
   private warmUp(indexes: readonly SuggestionIndex<unknown>[]): void {
     const run = () => {
+      // The typed text is normalised first: that code runs cold too.
+      removesDiacritics('Ácido');
       for (const index of indexes) index.warm();
     };
     this.zone.runOutsideAngular(() => {

@@ -1,6 +1,7 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, EnvironmentInjector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { AutocompleteComponent } from '../../../componentes/autocomplete/autocomplete.component';
 import { BannerHost } from '../../../componentes/banner/banner-host';
 import { environment } from '../../../../environments/environment';
 import type { SearchCounts } from '../../../interfaces/records';
@@ -49,6 +50,7 @@ export class BuscadorPage implements OnInit, OnDestroy {
   private readonly analytics = inject(AnalyticsWrapper);
   // Answers, timers and page events change plain fields: the view is told each time.
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(EnvironmentInjector);
 
   /** The box's text; no value until the user first types on this page instance. */
   searchText?: string;
@@ -93,6 +95,11 @@ export class BuscadorPage implements OnInit, OnDestroy {
       this.getResultsService();
     }
     this.cdr.markForCheck();
+  }
+
+  ionViewDidEnter(): void {
+    // The suggestion list's first drawing happens while the page is idle, not inside the keystroke that opens it.
+    AutocompleteComponent.warmUp(this.injector);
   }
 
   ionViewWillLeave(): void {

@@ -262,7 +262,7 @@ export async function measureLists(browser: Browser, app: string, options: { tra
     for (const list of chosenLists()) {
       const entry = runs.get(list) ?? { app: [], bare: {} };
       runs.set(list, entry);
-      entry.app.push(await appList(browser, app, list, round === 0 && list === LIST_CASES[0] ? options.trace : undefined));
+      entry.app.push(await appList(browser, app, list, round === 0 && list === chosenLists()[0] ? options.trace : undefined));
       const drawings = round === 0 ? BARE_DRAWINGS : EVERY_ROUND;
       const bare = await bareListFrameRates(browser, list.rows, { blockRows: BARE_BLOCK_ROWS, bufferPx: BARE_BUFFER_PX }, drawings);
       for (const d of drawings) (entry.bare[d] ??= []).push(bare[d]!);

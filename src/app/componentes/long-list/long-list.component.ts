@@ -23,8 +23,12 @@ import {
 export const SHORTEST_ROW_PX = 44;
 /** Time a step of adding rows may take, so a frame can still be drawn between two steps. */
 export const STEP_MS = 8;
-/** Rows added by the first step after the first screen; later steps scale by the time one took. */
-export const FIRST_STEP_ROWS = 50;
+/**
+ * Rows added by the first step after the first screen; later steps scale by the time one took. Few:
+ * at a phone's speed a row takes about a millisecond or two, and this step runs before the frame
+ * after the first rows.
+ */
+export const FIRST_STEP_ROWS = 10;
 
 /** What a row template receives. */
 export interface LongListRow<T> {

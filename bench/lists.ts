@@ -255,14 +255,23 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** The BENCH_BASE build's figures, measured in the same rounds as the app's (start.bench.ts serves it). */
+let baseRuns: Map<ListCase, Omit<ListFigures, 'bare'>[]> | undefined;
+
 /** Every long list in the app, each beside the bare pages drawing its rows: medians of the rounds. */
 export async function measureLists(browser: Browser, app: string, options: { trace?: string } = {}): Promise<Map<ListCase, ListFigures>> {
   const runs = new Map<ListCase, { app: Omit<ListFigures, 'bare'>[]; bare: Partial<Record<BareDrawing, number[]>> }>();
+  baseRuns = process.env['BENCH_BASE'] ? new Map() : undefined;
   for (let round = 0; round < ROUNDS; round++) {
     for (const list of chosenLists()) {
       const entry = runs.get(list) ?? { app: [], bare: {} };
       runs.set(list, entry);
-      entry.app.push(await appList(browser, app, list, round === 0 && list === LIST_CASES[0] ? options.trace : undefined));
+      entry.app.push(await appList(browser, app, list, round === 0 && list === chosenLists()[0] ? options.trace : undefined));
+      if (baseRuns) {
+        const base = baseRuns.get(list) ?? [];
+        baseRuns.set(list, base);
+        base.push(await appList(browser, BASE_LIST_APP, list));
+      }
       const drawings = round === 0 ? BARE_DRAWINGS : EVERY_ROUND;
       const bare = await bareListFrameRates(browser, list.rows, { blockRows: BARE_BLOCK_ROWS, bufferPx: BARE_BUFFER_PX }, drawings);
       for (const d of drawings) (entry.bare[d] ??= []).push(bare[d]!);
@@ -270,25 +279,34 @@ export async function measureLists(browser: Browser, app: string, options: { tra
   }
   const results = new Map<ListCase, ListFigures>();
   for (const [list, { app: a, bare }] of runs) {
-    const m = (k: keyof Omit<ListFigures, 'bare'>) => median(a.map((r) => r[k]));
     results.set(list, {
-      fps: m('fps'),
-      frames: m('frames'),
-      longestFrameMs: m('longestFrameMs'),
-      tapToRowsMs: m('tapToRowsMs'),
-      allRowsMs: m('allRowsMs'),
-      heapMB: m('heapMB'),
-      elements: m('elements'),
+      ...medians(a),
       bare: Object.fromEntries(BARE_DRAWINGS.map((d) => [d, bare[d] ? median(bare[d]) : undefined])) as Record<BareDrawing, number | undefined>,
     });
   }
   return results;
 }
 
-/** The same lists in the earlier build (BENCH_BASE), one after the other. */
+function medians(runs: Omit<ListFigures, 'bare'>[]): Omit<ListFigures, 'bare'> {
+  const m = (k: keyof Omit<ListFigures, 'bare'>) => median(runs.map((r) => r[k]));
+  return {
+    fps: m('fps'),
+    frames: m('frames'),
+    longestFrameMs: m('longestFrameMs'),
+    tapToRowsMs: m('tapToRowsMs'),
+    allRowsMs: m('allRowsMs'),
+    heapMB: m('heapMB'),
+    elements: m('elements'),
+  };
+}
+
+/** The same lists in the earlier build (BENCH_BASE): medians of the rounds measureLists ran it in, else one run each. */
 export async function baseBuildLists(browser: Browser): Promise<Map<ListCase, Omit<ListFigures, 'bare'>>> {
   const results = new Map<ListCase, Omit<ListFigures, 'bare'>>();
-  for (const list of chosenLists()) results.set(list, await appList(browser, BASE_LIST_APP, list));
+  for (const list of chosenLists()) {
+    const runs = baseRuns?.get(list);
+    results.set(list, runs?.length ? medians(runs) : await appList(browser, BASE_LIST_APP, list));
+  }
   return results;
 }
 

@@ -48,7 +48,9 @@ test('the bell opens the log in server order; a plain message shows the top toas
   const info = card(page, 'Artículo recomendado').locator('.push-badge img');
   await expect.poll(() => info.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   await expect(card(page, 'Monografía de Dolorex').locator('.push-badge img')).toHaveAttribute('src', 'assets/images/fabMedicamento.svg');
-  await expect(card(page, 'Aviso de la edición').locator('.push-badge ion-icon')).toHaveAttribute('name', 'chatbubble-ellipses-outline');
+  const bubble = card(page, 'Aviso de la edición').locator('.push-badge img');
+  await expect(bubble).toHaveAttribute('src', 'assets/images/iconoPushMensaje.svg');
+  await expect.poll(() => bubble.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   await expect.poll(async () => (await standInRequests(request)).map((r) => r.path).filter((p) => p.includes('x.png'))).toEqual([
     ICON_FOLDER + '..%2Fx.png%3Fy',
   ]);

@@ -12,7 +12,7 @@ interface Drug {
 
 @Component({
   template: `
-    <app-long-list [items]="items" [rowPx]="60" (rowTap)="tapped.push($event)">
+    <app-long-list [items]="items" [rowPx]="60" [shortestRowPx]="shortest" (rowTap)="tapped.push($event)">
       <ng-template let-drug let-i="index">
         <button type="button" class="row" [attr.data-index]="i"><h2>{{ drug.name }}</h2><p>{{ line(drug) }}</p></button>
       </ng-template>
@@ -22,6 +22,7 @@ interface Drug {
 })
 class HostComponent {
   items: readonly Drug[] | null | undefined = [];
+  shortest = SHORTEST_ROW_PX;
   tapped: Drug[] = [];
   mark = 'línea';
   checks = 0;
@@ -68,6 +69,18 @@ describe('LongListComponent', () => {
     expect(names()).toEqual(drugs(n).map((d) => d.name));
     expect(rest().style.height).toBe('0px');
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['Ionic\'s shortest item', 44],
+    ['two-line rows', 56],
+    ['rows taller than the window', 5000],
+  ])('the first screen holds a window\'s height of the list\'s shortest rows: %s', (_n, px) => {
+    fixture.componentInstance.shortest = px;
+    show(drugs(2000));
+    expect(names()).toHaveLength(Math.ceil(innerHeight / px));
+    vi.runAllTimers();
+    expect(names()).toHaveLength(2000);
   });
 
   it.each([null, undefined, 'not a list'])('%j: no rows', (items) => {

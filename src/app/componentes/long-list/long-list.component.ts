@@ -23,8 +23,12 @@ import {
 export const SHORTEST_ROW_PX = 44;
 /** Time a step of adding rows may take, so a frame can still be drawn between two steps. */
 export const STEP_MS = 8;
-/** Rows added by the first step after the first screen; later steps scale by the time one took. */
-export const FIRST_STEP_ROWS = 50;
+/**
+ * Rows added by the first step after the first screen; later steps scale by the time one took. Few:
+ * at a phone's speed a row takes about a millisecond or two, and this step runs before the frame
+ * after the first rows.
+ */
+export const FIRST_STEP_ROWS = 10;
 
 /** What a row template receives. */
 export interface LongListRow<T> {
@@ -59,6 +63,8 @@ export class LongListComponent<T> implements OnChanges, AfterViewInit, OnDestroy
   @Input() items: readonly T[] | null | undefined;
   /** Height a row is taken to have until the first rows have been drawn. */
   @Input() rowPx = 48;
+  /** The least height a row of this list can have: the first screen holds a window's height of them. */
+  @Input() shortestRowPx = SHORTEST_ROW_PX;
   @Output() readonly rowTap = new EventEmitter<T>();
   @ContentChild(TemplateRef, { static: true }) private row?: TemplateRef<LongListRow<T>>;
   @ViewChild('rows', { read: ViewContainerRef, static: true }) private rows?: ViewContainerRef;
@@ -107,7 +113,7 @@ export class LongListComponent<T> implements OnChanges, AfterViewInit, OnDestroy
    * earlier list show the new rows in their place.
    */
   private firstScreen(): EmbeddedViewRef<LongListRow<T>>[] {
-    const count = Math.min(this.all.length, Math.ceil((globalThis.innerHeight || 900) / SHORTEST_ROW_PX));
+    const count = Math.min(this.all.length, Math.ceil((globalThis.innerHeight || 900) / Math.max(this.shortestRowPx, 1)));
     while (this.views.length > count) this.views.pop()!.destroy();
     this.views.forEach((view, index) => {
       view.context.$implicit = this.all[index];

@@ -91,25 +91,25 @@ describe('NotificacionesPage: what it shows', () => {
       [null, 'Uno', '<img src=x onerror=alert(1)>'],
       ['Notificación nueva', '', ''],
     ]);
-    expect(cards()[1].querySelector('img')).toBeNull();
+    expect(cards()[1].querySelector('.push-title img, .push-body img')).toBeNull();
   });
 
   it.each([
-    ['an icon wins over type 1', { Icon: 'info.png', PushTypeId: 1 }, ICONS + 'info.png', null],
-    ['an icon wins over type 2', { Icon: 'info.png', PushTypeId: '2' }, ICONS + 'info.png', null],
-    ['a name that leaves the folder is encoded', { Icon: '../x.png?y#z', PushTypeId: 3 }, ICONS + '..%2Fx.png%3Fy%23z', null],
-    ['type 1: a speech bubble', { PushTypeId: 1 }, null, 'chatbubble-ellipses-outline'],
-    ['type "2": the medicine image', { PushTypeId: '2' }, 'assets/images/fabMedicamento.svg', null],
-    ['type 3: a globe', { PushTypeId: 3, Icon: undefined }, null, 'globe-outline'],
+    ['an icon wins over type 1', { Icon: 'info.png', PushTypeId: 1 }, ICONS + 'info.png', '36'],
+    ['an icon wins over type 2', { Icon: 'info.png', PushTypeId: '2' }, ICONS + 'info.png', '36'],
+    ['a name that leaves the folder is encoded', { Icon: '../x.png?y#z', PushTypeId: 3 }, ICONS + '..%2Fx.png%3Fy%23z', '36'],
+    ['type 1: a speech bubble', { PushTypeId: 1 }, 'assets/images/iconoPushMensaje.svg', '24'],
+    ['type "2": the medicine image', { PushTypeId: '2' }, 'assets/images/fabMedicamento.svg', '36'],
+    ['type 3: a globe', { PushTypeId: 3, Icon: undefined }, 'assets/images/iconoPushWeb.svg', '24'],
     ['type 0: empty', { PushTypeId: 0 }, null, null],
     ['type 7 with a non-text icon: empty', { PushTypeId: 7, Icon: 5 as unknown as string }, null, null],
-  ])('the badge: %s', (_n, over, src, icon) => {
+  ])('the badge: %s', (_n, over, src, width) => {
     const { cards } = setup([rec(over)]);
     const badge = cards()[0].querySelector('.push-badge')!;
+    expect(badge.querySelectorAll('img, ion-icon, svg').length).toBe(src ? 1 : 0);
     const img = badge.querySelector('img');
     expect(img?.getAttribute('src') ?? null).toBe(src);
-    if (img) expect(img.getAttribute('width')).toBe('36');
-    expect(badge.querySelector('ion-icon')?.getAttribute('name') ?? null).toBe(icon);
+    expect(img?.getAttribute('width') ?? null).toBe(width);
   });
 
   it('a sponsor icon the host does not have is hidden, leaving the badge empty', () => {

@@ -12,6 +12,8 @@ export { SHORT_TEXT_TOAST } from '../../result-lists/hand-back';
 
 /** Height a row is assumed to have until rendered rows have been measured. */
 export const ESTIMATED_ROW_PX = 84;
+/** A row's least height (one line of brand, one of form; iOS's measures are the smaller): fewer rows make the first screen. */
+export const SHORTEST_ROW_PX = 56;
 
 @Component({
   selector: 'app-lista-productos',
@@ -30,6 +32,7 @@ export class ListaProductosPage implements OnInit, OnDestroy {
   searchText?: string;
 
   protected readonly rowPx = ESTIMATED_ROW_PX;
+  protected readonly shortestRowPx = SHORTEST_ROW_PX;
   /** The rows: what the holder holds, when it holds a list. */
   protected drugs: readonly ProductRecord[] = [];
 

@@ -19,8 +19,11 @@ export const BANNER_SLIDE_OPTIONS = {
   spaceBetween: 50,
   speed: 400,
   initialSlide: 0,
+  // Slides added or removed are seen; the strip's own size is watched by Swiper's resize observer. Watching
+  // every parent too would re-measure the slides on each page change of the router (a page's classes, the
+  // outlet's children), while the next page is being drawn.
   observer: true,
-  observeParents: true,
+  observeParents: false,
   allowTouchMove: false,
   allowSlideNext: false,
   allowSlidePrev: false,

@@ -14,7 +14,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map-js';
 
 import { type CpuProfile, saveProfile, selfTimeBySource, startProfiling } from './profile';
-import { CPU_SLOWDOWN, PREFS, REGISTERED, STAND_IN, heapAfterGc, launch, phonePage, serveDir, startStandIn } from './browser';
+import { APP, BASE_APP, CPU_SLOWDOWN, PREFS, REGISTERED, STAND_IN, heapAfterGc, launch, phonePage, serveDir, startStandIn } from './browser';
 
 import { SuggestionIndex, removesDiacritics } from '../src/app/services/suggestions/suggestion-index';
 import { type GeneratedSuggestion, generateSuggestions } from '../stand-in/generated-index';
@@ -138,9 +138,6 @@ function filterFigures(): void {
 if (!ONLY_KEYS) filterFigures();
 
 const LARGE = '/vyrservices/Tools/Mexico/dolor/products/autocomplete-100k.json';
-const APP = 'http://127.0.0.1:4300';
-/** Where the BENCH_BASE build is served, beside the one in www. */
-const BASE_APP = 'http://127.0.0.1:4302';
 
 interface Opened {
   context: BrowserContext;

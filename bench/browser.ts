@@ -13,6 +13,9 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium-path.mjs';
 import { STAND_IN_HOST, STAND_IN_PORT, startStandIn as startStandInProcess } from '../scripts/processes.mjs';
 
 export const STAND_IN = `http://${STAND_IN_HOST}:${STAND_IN_PORT}`;
+/** Where the benchmarks serve the build in www, and an earlier build (BENCH_BASE) beside it. */
+export const APP = 'http://127.0.0.1:4300';
+export const BASE_APP = 'http://127.0.0.1:4302';
 export const PHONE = devices['Pixel 7'];
 export const CPU_SLOWDOWN = 4;
 /** The key prefix the preferences plugin's web side stores under. */

@@ -14,7 +14,7 @@ import { manyLabs, manySubstances } from '../stand-in/fixtures/long-groups';
 import { analgenProducts } from '../stand-in/fixtures/pharma';
 import { manyPushNotifications } from '../stand-in/fixtures/push-notifications';
 import { BARE_DRAWINGS, type BareDrawing, type BareRow, bareListFrameRates } from './bare-list';
-import { CPU_SLOWDOWN, PREFS, REGISTERED, STAND_IN, heapAfterGc, phonePage, scrollFor } from './browser';
+import { BASE_APP, CPU_SLOWDOWN, PREFS, REGISTERED, STAND_IN, heapAfterGc, phonePage, scrollFor } from './browser';
 
 /** Rows per block of the bare page's `blocks` drawing. */
 const BARE_BLOCK_ROWS = 25;
@@ -23,8 +23,6 @@ const BARE_BUFFER_PX = 200;
 /** The goal: at least this share of the faster bare page's frame rate (all rows laid out, or only those in view). */
 export const FRAME_RATE_GOAL = 0.9;
 
-/** Where start.bench.ts serves the BENCH_BASE build. */
-const BASE_LIST_APP = 'http://127.0.0.1:4302';
 
 interface ListCase {
   name: string;
@@ -270,7 +268,7 @@ export async function measureLists(browser: Browser, app: string, options: { tra
       if (baseRuns) {
         const base = baseRuns.get(list) ?? [];
         baseRuns.set(list, base);
-        base.push(await appList(browser, BASE_LIST_APP, list));
+        base.push(await appList(browser, BASE_APP, list));
       }
       const drawings = round === 0 ? BARE_DRAWINGS : EVERY_ROUND;
       const bare = await bareListFrameRates(browser, list.rows, { blockRows: BARE_BLOCK_ROWS, bufferPx: BARE_BUFFER_PX }, drawings);
@@ -305,7 +303,7 @@ export async function baseBuildLists(browser: Browser): Promise<Map<ListCase, Om
   const results = new Map<ListCase, Omit<ListFigures, 'bare'>>();
   for (const list of chosenLists()) {
     const runs = baseRuns?.get(list);
-    results.set(list, runs?.length ? medians(runs) : await appList(browser, BASE_LIST_APP, list));
+    results.set(list, runs?.length ? medians(runs) : await appList(browser, BASE_APP, list));
   }
   return results;
 }

@@ -15,7 +15,7 @@ import { join } from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
-import { CPU_SLOWDOWN, type Figures, PREFS, REGISTERED, figures, initialFiles, kB, launch, phonePage, serveDir, startStandIn } from './browser';
+import { APP, BASE_APP, CPU_SLOWDOWN, type Figures, PREFS, REGISTERED, figures, initialFiles, kB, launch, phonePage, serveDir, startStandIn } from './browser';
 import { baseBuildLists, measureLists, printLists } from './lists';
 import { saveProfile, selfTimeBySource, startProfiling } from './profile';
 
@@ -24,12 +24,10 @@ const WWW = process.env['BENCH_WWW'] ?? 'www';
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 // An earlier build to measure in the same rounds, for a before/after figure under the same load.
 const BASE = process.env['BENCH_BASE'];
-const BASE_APP = 'http://127.0.0.1:4302';
 // `BENCH_ONLY=scroll` measures the long lists alone (bench/lists.ts), to iterate on them.
 const ONLY_SCROLL = process.env['BENCH_ONLY'] === 'scroll';
 // `BENCH_TRACE=file.json` writes a Chrome performance trace of that scroll (open it in DevTools' Performance panel).
 const TRACE = process.env['BENCH_TRACE'];
-const APP = 'http://127.0.0.1:4300';
 const REFERENCE = 'http://127.0.0.1:4301';
 
 interface Start {

@@ -7,13 +7,14 @@ import {
   SUBSPECIALITIES,
   TYPES,
   PageWorld,
+  CLIENT_RECORD,
+  EMAIL,
   autoCatalogues,
   createWorld,
   settle,
 } from './perfil.page.testing';
 import { REGISTER_OK, SEND_FAILED, UPDATE_OK } from './perfil.page';
 
-const EMAIL = 'ana.fictivia@example.org';
 const registered = { email: EMAIL, codeString: 'C0DE-REG-0001', prefijo: 'MMEXTARNEDOLOR1', clientID: 501 };
 
 const blockText = (w: PageWorld, field: string) => {
@@ -372,20 +373,7 @@ describe('PerfilPage: catalogue cascades', () => {
   });
 });
 
-const RECORD = {
-  Email: EMAIL,
-  ClientId: 777,
-  FirstName: 'Ana',
-  LastName: 'Fictivia',
-  SecondLastName: 'Prueba',
-  Mobile: '+52 (55) 12345678',
-  Profession: { ProfessionId: 7, ParentId: null, ProfessionalLicense: 'AB-12345' },
-  Speciality: { SpecialityId: 102, ProfessionalLicense: 'ESP-5555' },
-  Subspeciality: { SubspecialityId: 201, SubspecialityLicense: 'SUB-777' },
-  Country: { CountryId: 11 },
-  State: { StateId: 1002 },
-  LocationId: 5002,
-};
+const RECORD = CLIENT_RECORD;
 
 async function prefilled(record: unknown, opts: Parameters<typeof createWorld>[0] = {}) {
   const w = createWorld({

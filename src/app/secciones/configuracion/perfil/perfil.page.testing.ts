@@ -24,6 +24,23 @@ import { ProfileSending } from './profile-sending';
 
 export const MESSAGES: ValidationMessages = JSON.parse(readFileSync('src/assets/data/errorMessages.json', 'utf8')).validationMessages;
 
+/** The visit's e-mail, and the client record the look-up finds for it. */
+export const EMAIL = 'ana.fictivia@example.org';
+export const CLIENT_RECORD = {
+  Email: EMAIL,
+  ClientId: 777,
+  FirstName: 'Ana',
+  LastName: 'Fictivia',
+  SecondLastName: 'Prueba',
+  Mobile: '+52 (55) 12345678',
+  Profession: { ProfessionId: 7, ParentId: null, ProfessionalLicense: 'AB-12345' },
+  Speciality: { SpecialityId: 102, ProfessionalLicense: 'ESP-5555' },
+  Subspeciality: { SubspecialityId: 201, SubspecialityLicense: 'SUB-777' },
+  Country: { CountryId: 11 },
+  State: { StateId: 1002 },
+  LocationId: 5002,
+};
+
 /** Web method name -> holder member of the clients service. */
 const HOLDERS = {
   getClientInformationDetailByEmail: 'getClientDetailByEmailResult',

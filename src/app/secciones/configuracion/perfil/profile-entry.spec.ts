@@ -1,21 +1,8 @@
-import { PartsWorld, WorldOptions, autoCatalogues, createParts, settle } from './perfil.page.testing';
+import { CLIENT_RECORD, EMAIL, PartsWorld, WorldOptions, autoCatalogues, createParts, settle } from './perfil.page.testing';
 
-const EMAIL = 'ana.fictivia@example.org';
 const OTHER = 'beto.ficticio@example.org';
-const RECORD = {
-  Email: EMAIL,
-  ClientId: 777,
-  FirstName: 'Ana',
-  LastName: 'Fictivia',
-  SecondLastName: 'Prueba',
-  Mobile: '+52 (55) 12345678',
-  Profession: { ProfessionId: 7, ParentId: null, ProfessionalLicense: 'AB-12345' },
-  Speciality: { SpecialityId: 102, ProfessionalLicense: 'ESP-5555' },
-  Subspeciality: null,
-  Country: { CountryId: 11 },
-  State: { StateId: 1002 },
-  LocationId: 5001,
-};
+/** The found record, without a subspeciality and in another place. */
+const RECORD = { ...CLIENT_RECORD, Subspeciality: null, LocationId: 5001 };
 
 /** The entry as the page drives it: asked on creation, the pre-fill run once the view is there. */
 async function entered(opts: WorldOptions = {}, record: unknown = RECORD): Promise<PartsWorld & { loaderLog: boolean[] }> {

@@ -1,7 +1,6 @@
-import { PartsWorld, WorldOptions, autoCatalogues, createParts, settle } from './perfil.page.testing';
+import { EMAIL, PartsWorld, WorldOptions, autoCatalogues, createParts, settle } from './perfil.page.testing';
 import { REGISTER_OK, SEND_FAILED, UPDATE_OK } from './profile-requests';
 
-const EMAIL = 'ana.fictivia@example.org';
 
 /** A filled form, the country chain chosen, the e-mail of the visit known. */
 async function filled(opts: WorldOptions & { updateUser?: boolean } = {}): Promise<PartsWorld> {

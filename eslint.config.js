@@ -24,6 +24,12 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Requests go through services/remote's fetch transport; Angular's HTTP client would put its
+      // whole module back into the start-up file.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@angular/common/http', '@angular/common/http/*'], message: 'Use JsonHttp or RemoteHttpService (services/remote).' }] },
+      ],
     },
   },
   {

@@ -1,5 +1,4 @@
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -19,7 +18,6 @@ import { e2eHooks } from './testing/e2e-hooks';
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Pages kept in the stack stay alive; only pages not in the stack are built anew.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(withInterceptorsFromDi()),
     provideLayoutKit(),
     // Empty outside the browser-test build.
     ...e2eHooks,

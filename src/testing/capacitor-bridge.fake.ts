@@ -24,13 +24,20 @@ const HTTP_HEADER = {
   methods: ['request', 'get', 'post', 'put', 'patch', 'delete'].map((name) => ({ name, rtype: 'promise' })),
 };
 
-/** `answer` gives what the Java side sends back, or null when it never answers. */
-export function androidWebView(answer: (call: NativeCall) => NativeAnswer | null) {
+/**
+ * `answer` gives what the Java side sends back, or null when it never answers. `webFetch` is the web
+ * view's own fetch: given, the page has the Fetch API and its server address, so the bridge patches
+ * fetch as on a phone (the app's own and proxied GETs reach `webFetch`, other requests the Java side).
+ */
+export function androidWebView(answer: (call: NativeCall) => NativeAnswer | null, webFetch?: typeof fetch) {
   const dom = new JSDOM('<!doctype html><html><body></body></html>', { runScripts: 'outside-only', url: 'https://localhost/' });
   const win = dom.window as unknown as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
   const calls: NativeCall[] = [];
   win['CapacitorHttpAndroidInterface'] = { isEnabled: () => true };
   win['CapacitorCookiesAndroidInterface'] = { isEnabled: () => false };
+  if (webFetch) {
+    Object.assign(win, { fetch: webFetch, Headers, Request, Response, ReadableStream, WEBVIEW_SERVER_URL: 'https://localhost' });
+  }
   win['androidBridge'] = {
     postMessage(json: string) {
       const message = JSON.parse(json) as NativeCall & { callbackId: string; type?: string };

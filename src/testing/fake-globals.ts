@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { GlobalvarsService } from '../app/services/state/globalvars.service';
+import { HttpTestingController, provideHttpTesting } from './http-testing-controller';
 
 /** The app-wide values the clients read, as a plain object tests can change. */
 export interface FakeGlobalsState {
@@ -37,7 +36,7 @@ export function fakeGlobals(initial: Partial<FakeGlobalsState> = {}) {
 /** The test bed every client test needs: the HTTP testing backend and the fake app-wide state. */
 export function configureClientTestBed(globals: ReturnType<typeof fakeGlobals>): HttpTestingController {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: GlobalvarsService, useValue: globals }],
+    providers: [provideHttpTesting(), { provide: GlobalvarsService, useValue: globals }],
   });
   return TestBed.inject(HttpTestingController);
 }

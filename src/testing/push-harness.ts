@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform, ToastController } from '@ionic/angular';
@@ -14,6 +12,7 @@ import { PushWrapper } from '../app/native/push.wrapper';
 import { GlobalvarsService } from '../app/services/state/globalvars.service';
 import { InAppBrowserService } from '../app/services/ui/in-app-browser.service';
 import { VyrTrackingEngineService } from '../app/services/clients/vyr-tracking-engine.service';
+import { HttpTestingController, provideHttpTesting } from './http-testing-controller';
 
 export const HARNESS_CODE = 'C0DE-REG-0001';
 const e = environment.restVYRClients;
@@ -50,8 +49,7 @@ export function pushHarness() {
     views: [] as string[],
   };
   const providers: (Provider | EnvironmentProviders)[] = [
-    provideHttpClient(),
-    provideHttpClientTesting(),
+    provideHttpTesting(),
     { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: () => false } },
     {
       provide: PushWrapper,

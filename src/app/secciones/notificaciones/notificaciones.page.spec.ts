@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { IonicModule } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import type { PushNotificationRecord } from '../../interfaces/push';
 import { CLOSE_ICON, DEFAULT_BODY, PushNotificationsService } from '../../services/push/push-notifications.service';
 import { LOG_URL, pushHarness, settle, viewedUrl } from '../../../testing/push-harness';
+import { HttpTestingController } from '../../../testing/http-testing-controller';
 import { NotificacionesPageModule } from './notificaciones.module';
 import { NotificacionesPage } from './notificaciones.page';
 

@@ -1,6 +1,4 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -18,6 +16,7 @@ import { InAppBrowserService } from '../../services/ui/in-app-browser.service';
 import { MetadataEngineService } from '../../services/clients/metadata-engine.service';
 import { serviceBase } from '../../services/remote/service-address';
 import { fakeGlobals } from '../../../testing/fake-globals';
+import { HttpTestingController, provideHttpTesting } from '../../../testing/http-testing-controller';
 import { UiControllersService } from '../../services/ui/ui-controllers.service';
 import { VyrTrackingEngineService } from '../../services/clients/vyr-tracking-engine.service';
 import { NO_ARTICLES, PubmedPage, SUGGESTION_DEBOUNCE_MS } from './pubmed.page';
@@ -64,8 +63,7 @@ describe('PubmedPage', () => {
       imports: [IonicModule],
       declarations: [PubmedPage],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideHttpTesting(),
         { provide: GlobalvarsService, useValue: globals },
         { provide: AutocompleteService, useValue: autocomplete },
         {

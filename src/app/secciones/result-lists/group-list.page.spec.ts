@@ -1,6 +1,4 @@
 import { NO_ERRORS_SCHEMA, type Type } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -12,6 +10,7 @@ import { AutocompleteService } from '../../services/suggestions/autocomplete.ser
 import { serviceBase } from '../../services/remote/service-address';
 import { GlobalvarsService } from '../../services/state/globalvars.service';
 import { fakeGlobals } from '../../../testing/fake-globals';
+import { HttpTestingController, provideHttpTesting } from '../../../testing/http-testing-controller';
 import { UiControllersService } from '../../services/ui/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../services/clients/vyr-pharma-search-engine.service';
 import { ListaCiePage } from '../buscador-productos/lista-cie/lista-cie.page';
@@ -145,7 +144,7 @@ function configure(page: Type<unknown>, providers: unknown[]): HttpTestingContro
   TestBed.configureTestingModule({
     imports: [IonicModule],
     declarations: [page, LongListComponent],
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: GlobalvarsService, useValue: fakeGlobals() }, ...(providers as [])],
+    providers: [provideHttpTesting(), { provide: GlobalvarsService, useValue: fakeGlobals() }, ...(providers as [])],
     schemas: [NO_ERRORS_SCHEMA],
   });
   return TestBed.inject(HttpTestingController);

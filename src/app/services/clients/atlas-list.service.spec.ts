@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { AtlasEntry, AtlasListService } from './atlas-list.service';
+import { HttpTestingController, provideHttpTesting } from '../../../testing/http-testing-controller';
 
 const ENTRY: AtlasEntry = {
   Title: 'Tipos de dolor',
@@ -18,7 +17,7 @@ describe('AtlasListService', () => {
   let service: AtlasListService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [provideHttpTesting()] });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(AtlasListService);
   });

@@ -1,6 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, map, tap } from 'rxjs';
+
+import { JsonHttp } from '../remote/json-http';
 
 export const ATLAS_FILE = '/assets/data/atlasList.json';
 
@@ -17,7 +18,7 @@ export interface AtlasEntry {
 /** The atlas index, a local data file read once and kept for the app's life. */
 @Injectable({ providedIn: 'root' })
 export class AtlasListService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(JsonHttp);
 
   atlasListResult = new BehaviorSubject<AtlasEntry[]>([]);
 

@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 
@@ -7,6 +6,7 @@ import { MetadataEngineService } from './metadata-engine.service';
 import { PharmaUtilitiesEngineService } from './pharma-utilities-engine.service';
 import { serviceBase } from '../remote/service-address';
 import { configureClientTestBed, fakeGlobals } from '../../../testing/fake-globals';
+import { HttpTestingController } from '../../../testing/http-testing-controller';
 
 describe('MetadataEngineService and PharmaUtilitiesEngineService', () => {
   let http: HttpTestingController;

@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
@@ -6,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import type { AppClientRegistration, AppClientUpdate } from '../../interfaces/records';
 import { serviceBase } from '../remote/service-address';
 import { configureClientTestBed, fakeGlobals } from '../../../testing/fake-globals';
+import { HttpTestingController } from '../../../testing/http-testing-controller';
 import { RegistrationRefusedError, VyrClientsEngineService } from './vyr-clients-engine.service';
 
 const B = serviceBase(environment.restVYRClients);

@@ -1,10 +1,10 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { serviceBase } from '../remote/service-address';
 import { configureClientTestBed, fakeGlobals } from '../../../testing/fake-globals';
+import { HttpTestingController } from '../../../testing/http-testing-controller';
 import { VyrPharmaSearchEngineService } from './vyr-pharma-search-engine.service';
 
 const B = serviceBase(environment.restVYRPharmaSearch, 'RestPharmaSearchEngine');

@@ -1,9 +1,9 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
 import { serviceBase } from '../remote/service-address';
 import { configureClientTestBed, fakeGlobals } from '../../../testing/fake-globals';
+import { HttpTestingController } from '../../../testing/http-testing-controller';
 import { VyrTrackingEngineService } from './vyr-tracking-engine.service';
 
 const B = serviceBase(environment.restVYRTracking);

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
@@ -9,6 +7,7 @@ import { GlobalvarsService } from '../state/globalvars.service';
 import { InteractionsEngineService } from './interactions-engine.service';
 import { serviceBase } from '../remote/service-address';
 import { fakeGlobals } from '../../../testing/fake-globals';
+import { HttpTestingController, provideHttpTesting } from '../../../testing/http-testing-controller';
 import { UiControllersService } from '../ui/ui-controllers.service';
 
 const B = serviceBase(environment.RestVYRInteractions, 'RestInteractions');
@@ -39,8 +38,7 @@ describe('InteractionsEngineService', () => {
     ui = { showLoader: async () => true, hideLoader: async () => true, presentAlert: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideHttpTesting(),
         { provide: GlobalvarsService, useValue: globals },
         { provide: UiControllersService, useValue: ui },
       ],

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController, Platform, ToastController } from '@ionic/angular';
@@ -15,6 +13,7 @@ import { GlobalvarsService } from '../state/globalvars.service';
 import { InAppBrowserService } from '../ui/in-app-browser.service';
 import { CLOSE_ICON, DEFAULT_BODY, OPEN_ICON, PushNotificationsService, pushRouteSegments } from './push-notifications.service';
 import { VyrTrackingEngineService } from '../clients/vyr-tracking-engine.service';
+import { HttpTestingController, provideHttpTesting } from '../../../testing/http-testing-controller';
 
 const CODE = 'C0DE-REG-0001';
 const e = environment.restVYRClients;
@@ -67,8 +66,7 @@ function setup(): { service: PushNotificationsService; http: HttpTestingControll
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      provideHttpTesting(),
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
       {
         provide: PushWrapper,

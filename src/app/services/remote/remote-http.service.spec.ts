@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { cachedResultOf, id, listOf, record, resultOf, text } from './answer-shape';
 import { RemoteHttpService } from './remote-http.service';
+import { HttpTestingController, provideHttpTesting } from '../../../testing/http-testing-controller';
 
 describe('RemoteHttpService', () => {
   let remote: RemoteHttpService;
@@ -13,7 +12,7 @@ describe('RemoteHttpService', () => {
   let errors: string[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [provideHttpTesting()] });
     remote = TestBed.inject(RemoteHttpService);
     http = TestBed.inject(HttpTestingController);
     errors = [];

@@ -1,17 +1,15 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, TimeoutError, catchError, map, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { type AnswerShape, UnexpectedAnswerError, hasShape } from './answer-check';
+import { HttpFailure, JsonHttp } from './json-http';
 import { unwrapResult } from './unwrap';
-
-const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
 /** Status of a failure for the log: the HTTP status, 0 for a transport failure. */
 function statusOf(error: unknown): number | string {
   if (error instanceof TimeoutError) return 'timeout';
-  return error instanceof HttpErrorResponse ? error.status : 'error';
+  return error instanceof HttpFailure ? error.status : 'error';
 }
 
 /**
@@ -24,7 +22,7 @@ function statusOf(error: unknown): number | string {
  */
 @Injectable({ providedIn: 'root' })
 export class RemoteHttpService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(JsonHttp);
   private readonly timeLimit = environment.requestTimeoutMs;
 
   get<T = unknown>(webMethod: string, url: string, shape?: AnswerShape): Observable<T> {
@@ -32,7 +30,7 @@ export class RemoteHttpService {
   }
 
   post<T = unknown>(webMethod: string, url: string, body: unknown, shape?: AnswerShape): Observable<T> {
-    return this.logged(webMethod, this.http.post<T>(url, body, { headers: JSON_HEADERS }), shape);
+    return this.logged(webMethod, this.http.post<T>(url, body), shape);
   }
 
   /** Caching style: stores the unwrapped answer in the holder, then completes with the holder. */
@@ -48,7 +46,7 @@ export class RemoteHttpService {
   /** Fire-and-forget POST: sent at once; the outcome only reaches the log. */
   fireAndForget(webMethod: string, url: string, body: unknown): void {
     this.http
-      .post(url, body, { headers: JSON_HEADERS, observe: 'response' })
+      .postForReply(url, body)
       .pipe(timeout(this.timeLimit))
       .subscribe({
         next: (response) => console.log(`${webMethod} ${response.status}`),

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { readFileSync } from 'node:fs';
 
 import { DataService, VALIDATION_MESSAGES_PATH } from './data.service';
+import { HttpTestingController, provideHttpTesting } from '../../../testing/http-testing-controller';
 
 describe('DataService', () => {
   let service: DataService;
@@ -11,7 +10,7 @@ describe('DataService', () => {
   const file = JSON.parse(readFileSync('src/assets/data/errorMessages.json', 'utf8'));
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [provideHttpTesting()] });
     service = TestBed.inject(DataService);
     http = TestBed.inject(HttpTestingController);
   });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
 import { BehaviorSubject, Observable, map, tap } from 'rxjs';
+
+import { JsonHttp } from '../remote/json-http';
 
 export interface ValidationMessage {
   type: string;
@@ -24,7 +25,7 @@ export const VALIDATION_MESSAGES_PATH = '/assets/data/errorMessages.json';
 /** The app's own validation messages, read once per run and kept. */
 @Injectable({ providedIn: 'root' })
 export class DataService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(JsonHttp);
 
   readonly validationMessagesResult = new BehaviorSubject<ValidationMessages | null>(null);
 

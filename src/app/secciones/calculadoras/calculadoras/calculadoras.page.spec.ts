@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
@@ -9,6 +8,7 @@ import { environment } from '../../../../environments/environment';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
 import { serviceBase } from '../../../services/remote/service-address';
 import { configureClientTestBed, fakeGlobals } from '../../../../testing/fake-globals';
+import { HttpTestingController } from '../../../../testing/http-testing-controller';
 import { CalculadorasPage } from './calculadoras.page';
 
 const POST = serviceBase(environment.restVYRTracking) + 'addInfoTracking';

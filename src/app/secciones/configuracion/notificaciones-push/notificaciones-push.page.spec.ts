@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 
@@ -6,6 +5,7 @@ import type { FcmInfo } from '../../../interfaces/push';
 import { ConnectionService } from '../../../services/state/connection.service';
 import { FCM_KEY, PushNotificationsService } from '../../../services/push/push-notifications.service';
 import { HARNESS_CODE, SUBSCRIBE_URL, pushHarness, settle } from '../../../../testing/push-harness';
+import { HttpTestingController } from '../../../../testing/http-testing-controller';
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { NotificacionesPushPageModule } from './notificaciones-push.module';
 import { NotificacionesPushPage, SAVE_FAILED_TOAST, SAVE_TIME_LIMIT_MS } from './notificaciones-push.page';

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
@@ -10,6 +8,7 @@ import type { CommentType } from '../../../interfaces/records';
 import { serviceBase } from '../../../services/remote/service-address';
 import { GlobalvarsService } from '../../../services/state/globalvars.service';
 import { fakeGlobals } from '../../../../testing/fake-globals';
+import { HttpTestingController, provideHttpTesting } from '../../../../testing/http-testing-controller';
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { VyrClientsEngineService } from '../../../services/clients/vyr-clients-engine.service';
 import { NO_TYPES, SEND_FAILED, SENT, SugerenciasPage, TOO_SHORT, commentContent } from './sugerencias.page';
@@ -44,8 +43,7 @@ describe('SugerenciasPage', () => {
       imports: [IonicModule],
       declarations: [SugerenciasPage],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideHttpTesting(),
         { provide: GlobalvarsService, useValue: fakeGlobals() },
         { provide: UiControllersService, useValue: ui },
       ],

@@ -1,6 +1,4 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -14,6 +12,7 @@ import { InteractionsEngineService } from '../../../services/interactions/intera
 import { InteractionsService } from '../../../services/interactions/interactions.service';
 import { serviceBase } from '../../../services/remote/service-address';
 import { fakeGlobals } from '../../../../testing/fake-globals';
+import { HttpTestingController, provideHttpTesting } from '../../../../testing/http-testing-controller';
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
 import { SHORT_TEXT_TOAST } from '../../result-lists/hand-back';
@@ -108,8 +107,7 @@ describe('InteractionProductsPage', () => {
       imports: [IonicModule],
       declarations: [InteractionProductsPage, LongListComponent],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideHttpTesting(),
         { provide: GlobalvarsService, useValue: globals },
         { provide: PreferencesWrapper, useValue: prefs },
         { provide: UiControllersService, useValue: ui },

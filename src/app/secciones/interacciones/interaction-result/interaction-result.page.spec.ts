@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
@@ -13,6 +11,7 @@ import { GlobalvarsService } from '../../../services/state/globalvars.service';
 import { InteractionsEngineService } from '../../../services/interactions/interactions-engine.service';
 import { InteractionsService } from '../../../services/interactions/interactions.service';
 import { fakeGlobals } from '../../../../testing/fake-globals';
+import { HttpTestingController, provideHttpTesting } from '../../../../testing/http-testing-controller';
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { InteractionResultPage, interactingList, matchingEvidence } from './interaction-result.page';
 
@@ -241,8 +240,7 @@ describe('InteractionResultPage against the interactions client', () => {
       imports: [IonicModule],
       declarations: [InteractionResultPage],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideHttpTesting(),
         { provide: GlobalvarsService, useValue: fakeGlobals() },
         { provide: InteractionsService, useValue: { getListProduct: () => stored } },
         {

@@ -135,13 +135,30 @@ async function coldStart(browser: Browser, c: Case, profileTo?: string): Promise
   }
 }
 
+interface Measured {
+  summaries: Record<string, Record<keyof Start, Figures>>;
+  /** Each case's first page shown, round by round, in the order the rounds ran. */
+  shownByRound: Record<string, number[]>;
+}
+
 /** Cold starts in rounds, one of each case per round, so a change in the machine's load touches every case alike. */
-async function measureAll(browser: Browser, cases: Case[]): Promise<Record<string, Record<keyof Start, Figures>>> {
+async function measureAll(browser: Browser, cases: Case[]): Promise<Measured> {
   const runs = new Map<Case, Start[]>(cases.map((c) => [c, []]));
   for (let i = 0; i < RUNS; i++) {
     for (const c of cases) runs.get(c)!.push(await coldStart(browser, c));
   }
-  return Object.fromEntries(cases.map((c) => [c.name, summary(runs.get(c)!)]));
+  return {
+    summaries: Object.fromEntries(cases.map((c) => [c.name, summary(runs.get(c)!)])),
+    shownByRound: Object.fromEntries(cases.map((c) => [c.name, runs.get(c)!.map((r) => r.shown)])),
+  };
+}
+
+/**
+ * Each round's start beside the reference's start of the same round, as ratios: the machine's load, shared with
+ * other runs, drifts from round to round, and a pair within one round sees nearly the same load.
+ */
+function pairedRatios(app: number[], reference: number[]): Figures {
+  return figures(app.map((v, i) => v / reference[i]));
 }
 
 function summary(runs: Start[]): Record<keyof Start, Figures> {
@@ -184,7 +201,7 @@ async function main(): Promise<void> {
         { name: 'base build, registered user → home', url: BASE_APP + '/', tag: 'app-home', store: REGISTERED, failBanner: true },
       );
     }
-    const results = await measureAll(browser, cases);
+    const { summaries: results, shownByRound } = await measureAll(browser, cases);
     const profileDir = process.env['BENCH_PROFILE'];
     if (profileDir) {
       mkdirSync(profileDir, { recursive: true });
@@ -205,11 +222,14 @@ async function main(): Promise<void> {
       console.log(row('first page shown', r.shown) + vs('shown'));
       console.log(row('long tasks before it (sum)', r.longTasks) + vs('longTasks'));
     }
+    const paired = cases.slice(0, 2).map((c) => pairedRatios(shownByRound[c.name], shownByRound[cases[2].name]));
     const slower = Math.max(results[cases[0].name].shown.median, results[cases[1].name].shown.median);
     console.log(
       `goal (first page ≤ 1.3× the reference in both cases, medians of the same rounds): ${slower <= 1.3 * reference.shown.median ? 'met' : 'not met'}` +
         ` (slower case ${slower.toFixed(0)} ms, ${ratio(slower, reference.shown.median)})`,
     );
+    const x = (f: Figures) => `${f.median.toFixed(2)}× (${f.min.toFixed(2)}–${f.max.toFixed(2)})`;
+    console.log(`first page shown against the reference's of the same round, median of the rounds: registration ${x(paired[0])}, home ${x(paired[1])}`);
     console.log('');
     printBreakdown(cases.slice(0, 2).map((c) => [c.name, results[c.name]]), reference);
     console.log('');

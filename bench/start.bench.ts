@@ -3,8 +3,9 @@
  * in Debian's Chromium at the phone viewport with the CPU slowed down 4× and no network throttling (on a device the
  * files are local), next to a bare one-page Ionic app built here with the same versions (bench/reference).
  * Prints min/median/max of first contentful paint, first page shown and the long tasks before it, the ratio
- * app/reference, where the time to the first page goes step by step beside the reference, the initial files' sizes,
- * and each long list's scroll beside a bare page (bench/lists.ts); the goals are ratios to the reference in one run.
+ * app/reference (of the medians, and the median of each round's pair), where the time to the first page goes step by
+ * step beside the reference, the initial files' sizes, and each long list's scroll beside a bare page
+ * (bench/lists.ts); the goals are ratios to the reference in one run.
  * Run inside the network namespace: `bash scripts/netns-run.sh npm run bench:start`. Not part of `npm test`.
  * BENCH_BASE=<dir> measures an earlier build in the same rounds; BENCH_SKIP_SCROLL=1 leaves out the lists;
  * BENCH_PROFILE=<dir> adds one profiled cold start per app case, saved there, with its self time by source.
@@ -141,11 +142,18 @@ interface Measured {
   shownByRound: Record<string, number[]>;
 }
 
-/** Cold starts in rounds, one of each case per round, so a change in the machine's load touches every case alike. */
+/**
+ * Cold starts in rounds, one of each case per round, so a change in the machine's load touches every case alike.
+ * Each round starts one case further on: the same build measured in the first and the fourth place of every round came out
+ * apart by up to a third, so no case keeps the same place in the rounds.
+ */
 async function measureAll(browser: Browser, cases: Case[]): Promise<Measured> {
   const runs = new Map<Case, Start[]>(cases.map((c) => [c, []]));
   for (let i = 0; i < RUNS; i++) {
-    for (const c of cases) runs.get(c)!.push(await coldStart(browser, c));
+    for (let k = 0; k < cases.length; k++) {
+      const c = cases[(i + k) % cases.length];
+      runs.get(c)!.push(await coldStart(browser, c));
+    }
   }
   return {
     summaries: Object.fromEntries(cases.map((c) => [c.name, summary(runs.get(c)!)])),

@@ -144,8 +144,8 @@ interface Measured {
 
 /**
  * Cold starts in rounds, one of each case per round, so a change in the machine's load touches every case alike.
- * Each round starts one case further on: the same build measured in the first and the fourth place of every round came out
- * apart by up to a third, so no case keeps the same place in the rounds.
+ * Each round starts one case further on, so no case keeps the same place in the rounds: one build measured in the
+ * first and in the fourth place of every round came out 29% apart.
  */
 async function measureAll(browser: Browser, cases: Case[]): Promise<Measured> {
   const runs = new Map<Case, Start[]>(cases.map((c) => [c, []]));

@@ -16,7 +16,7 @@ import { join } from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
-import { APP, BASE_APP, CPU_SLOWDOWN, type Figures, PREFS, REGISTERED, figures, initialFiles, kB, launch, phonePage, serveDir, startStandIn } from './browser';
+import { APP, BASE_APP, CPU_SLOWDOWN, type Figures, PREFS, REGISTERED, STAND_IN, figures, initialFiles, kB, launch, phonePage, serveDir, startStandIn } from './browser';
 import { baseBuildLists, measureLists, printLists } from './lists';
 import { saveProfile, selfTimeBySource, startProfiling } from './profile';
 
@@ -55,7 +55,26 @@ interface Case {
   /** The page element (router outlet child) that counts as the first page. */
   tag: string;
   store?: Record<string, unknown>;
-  failBanner?: boolean;
+}
+
+/** The start banner's images, as the stand-in serves them. */
+const BANNER_FILES = ['static_banner_portrait.jpg', 'static_banner_landscape.jpg'].map((f) => `/vyrservices/Tools/Mexico/dolor/staticBanner/${f}`);
+
+/**
+ * The stand-in answers the start banner's images as missing, so the banner leads on to /home at once and its 5 s
+ * timer is not measured. Not through Playwright's request routing: one route makes Playwright hold every request of
+ * the page (the app's own code included) until its script lets it go, and turns the cache off; a home start measured
+ * both ways in the same rounds took 90–450 ms longer through a route.
+ */
+async function missingBanner(mode: 'missing' | 'ok'): Promise<void> {
+  for (const method of BANNER_FILES) {
+    const answer = await fetch(`${STAND_IN}/__scenario`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method, mode }),
+    });
+    if (!answer.ok) throw new Error(`the stand-in refused the banner scenario (${answer.status})`);
+  }
 }
 
 /**
@@ -103,8 +122,6 @@ async function coldStart(browser: Browser, c: Case, profileTo?: string): Promise
         { prefix: PREFS, entries: Object.entries(c.store) },
       );
     }
-    // The start banner's image fails, so the banner leads on to /home at once and its 5 s timer is not measured.
-    if (c.failBanner) await page.route('**/staticBanner/**', (route) => route.abort());
     await page.addInitScript(probe, c.tag);
     const stopProfiling = profileTo ? await startProfiling(page) : undefined;
     await page.goto(c.url);
@@ -194,19 +211,20 @@ async function main(): Promise<void> {
   execSync('npx ng build', { cwd: 'bench/reference', stdio: 'ignore', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
 
   const stopStandIn = await startStandIn();
+  await missingBanner('missing');
   const servers = [await serveDir(WWW, 4300), await serveDir('bench/reference/dist', 4301)];
   if (BASE) servers.push(await serveDir(BASE, 4302));
   const browser = await launch();
   try {
     const cases: Case[] = [
       { name: 'app, fresh store → registration', url: APP + '/', tag: 'app-registro' },
-      { name: 'app, registered user → home', url: APP + '/', tag: 'app-home', store: REGISTERED, failBanner: true },
+      { name: 'app, registered user → home', url: APP + '/', tag: 'app-home', store: REGISTERED },
       { name: 'reference, one page', url: REFERENCE + '/', tag: 'app-home' },
     ];
     if (BASE) {
       cases.push(
         { name: 'base build, fresh store → registration', url: BASE_APP + '/', tag: 'app-registro' },
-        { name: 'base build, registered user → home', url: BASE_APP + '/', tag: 'app-home', store: REGISTERED, failBanner: true },
+        { name: 'base build, registered user → home', url: BASE_APP + '/', tag: 'app-home', store: REGISTERED },
       );
     }
     const { summaries: results, shownByRound } = await measureAll(browser, cases);
@@ -256,6 +274,8 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     for (const s of servers) s.close();
+    // A stand-in that answered before this run goes on serving the banner.
+    await missingBanner('ok').catch(() => undefined);
     await stopStandIn();
   }
 }

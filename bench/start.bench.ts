@@ -3,8 +3,9 @@
  * in Debian's Chromium at the phone viewport with the CPU slowed down 4× and no network throttling (on a device the
  * files are local), next to a bare one-page Ionic app built here with the same versions (bench/reference).
  * Prints min/median/max of first contentful paint, first page shown and the long tasks before it, the ratio
- * app/reference, where the time to the first page goes step by step beside the reference, the initial files' sizes,
- * and each long list's scroll beside a bare page (bench/lists.ts); the goals are ratios to the reference in one run.
+ * app/reference (of the medians, and the median of each round's pair), where the time to the first page goes step by
+ * step beside the reference, the initial files' sizes, and each long list's scroll beside a bare page
+ * (bench/lists.ts); the goals are ratios to the reference in one run.
  * Run inside the network namespace: `bash scripts/netns-run.sh npm run bench:start`. Not part of `npm test`.
  * BENCH_BASE=<dir> measures an earlier build in the same rounds; BENCH_SKIP_SCROLL=1 leaves out the lists;
  * BENCH_PROFILE=<dir> adds one profiled cold start per app case, saved there, with its self time by source.
@@ -15,7 +16,7 @@ import { join } from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
-import { APP, BASE_APP, CPU_SLOWDOWN, type Figures, PREFS, REGISTERED, figures, initialFiles, kB, launch, phonePage, serveDir, startStandIn } from './browser';
+import { APP, BASE_APP, CPU_SLOWDOWN, type Figures, PREFS, REGISTERED, STAND_IN, figures, initialFiles, kB, launch, phonePage, serveDir, startStandIn } from './browser';
 import { baseBuildLists, measureLists, printLists } from './lists';
 import { saveProfile, selfTimeBySource, startProfiling } from './profile';
 
@@ -54,7 +55,26 @@ interface Case {
   /** The page element (router outlet child) that counts as the first page. */
   tag: string;
   store?: Record<string, unknown>;
-  failBanner?: boolean;
+}
+
+/** The start banner's images, as the stand-in serves them. */
+const BANNER_FILES = ['static_banner_portrait.jpg', 'static_banner_landscape.jpg'].map((f) => `/vyrservices/Tools/Mexico/dolor/staticBanner/${f}`);
+
+/**
+ * The stand-in answers the start banner's images as missing, so the banner leads on to /home at once and its 5 s
+ * timer is not measured. Not through Playwright's request routing: one route makes Playwright hold every request of
+ * the page (the app's own code included) until its script lets it go, and turns the cache off; a home start measured
+ * both ways in the same rounds took 90–450 ms longer through a route.
+ */
+async function missingBanner(mode: 'missing' | 'ok'): Promise<void> {
+  for (const method of BANNER_FILES) {
+    const answer = await fetch(`${STAND_IN}/__scenario`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method, mode }),
+    });
+    if (!answer.ok) throw new Error(`the stand-in refused the banner scenario (${answer.status})`);
+  }
 }
 
 /**
@@ -102,8 +122,6 @@ async function coldStart(browser: Browser, c: Case, profileTo?: string): Promise
         { prefix: PREFS, entries: Object.entries(c.store) },
       );
     }
-    // The start banner's image fails, so the banner leads on to /home at once and its 5 s timer is not measured.
-    if (c.failBanner) await page.route('**/staticBanner/**', (route) => route.abort());
     await page.addInitScript(probe, c.tag);
     const stopProfiling = profileTo ? await startProfiling(page) : undefined;
     await page.goto(c.url);
@@ -135,13 +153,37 @@ async function coldStart(browser: Browser, c: Case, profileTo?: string): Promise
   }
 }
 
-/** Cold starts in rounds, one of each case per round, so a change in the machine's load touches every case alike. */
-async function measureAll(browser: Browser, cases: Case[]): Promise<Record<string, Record<keyof Start, Figures>>> {
+interface Measured {
+  summaries: Record<string, Record<keyof Start, Figures>>;
+  /** Each case's first page shown, round by round, in the order the rounds ran. */
+  shownByRound: Record<string, number[]>;
+}
+
+/**
+ * Cold starts in rounds, one of each case per round, so a change in the machine's load touches every case alike.
+ * Each round starts one case further on, so no case keeps the same place in the rounds: one build measured in the
+ * first and in the fourth place of every round came out 29% apart.
+ */
+async function measureAll(browser: Browser, cases: Case[]): Promise<Measured> {
   const runs = new Map<Case, Start[]>(cases.map((c) => [c, []]));
   for (let i = 0; i < RUNS; i++) {
-    for (const c of cases) runs.get(c)!.push(await coldStart(browser, c));
+    for (let k = 0; k < cases.length; k++) {
+      const c = cases[(i + k) % cases.length];
+      runs.get(c)!.push(await coldStart(browser, c));
+    }
   }
-  return Object.fromEntries(cases.map((c) => [c.name, summary(runs.get(c)!)]));
+  return {
+    summaries: Object.fromEntries(cases.map((c) => [c.name, summary(runs.get(c)!)])),
+    shownByRound: Object.fromEntries(cases.map((c) => [c.name, runs.get(c)!.map((r) => r.shown)])),
+  };
+}
+
+/**
+ * Each round's start beside the reference's start of the same round, as ratios: the machine's load, shared with
+ * other runs, drifts from round to round, and a pair within one round sees nearly the same load.
+ */
+function pairedRatios(app: number[], reference: number[]): Figures {
+  return figures(app.map((v, i) => v / reference[i]));
 }
 
 function summary(runs: Start[]): Record<keyof Start, Figures> {
@@ -169,22 +211,23 @@ async function main(): Promise<void> {
   execSync('npx ng build', { cwd: 'bench/reference', stdio: 'ignore', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
 
   const stopStandIn = await startStandIn();
+  await missingBanner('missing');
   const servers = [await serveDir(WWW, 4300), await serveDir('bench/reference/dist', 4301)];
   if (BASE) servers.push(await serveDir(BASE, 4302));
   const browser = await launch();
   try {
     const cases: Case[] = [
       { name: 'app, fresh store → registration', url: APP + '/', tag: 'app-registro' },
-      { name: 'app, registered user → home', url: APP + '/', tag: 'app-home', store: REGISTERED, failBanner: true },
+      { name: 'app, registered user → home', url: APP + '/', tag: 'app-home', store: REGISTERED },
       { name: 'reference, one page', url: REFERENCE + '/', tag: 'app-home' },
     ];
     if (BASE) {
       cases.push(
         { name: 'base build, fresh store → registration', url: BASE_APP + '/', tag: 'app-registro' },
-        { name: 'base build, registered user → home', url: BASE_APP + '/', tag: 'app-home', store: REGISTERED, failBanner: true },
+        { name: 'base build, registered user → home', url: BASE_APP + '/', tag: 'app-home', store: REGISTERED },
       );
     }
-    const results = await measureAll(browser, cases);
+    const { summaries: results, shownByRound } = await measureAll(browser, cases);
     const profileDir = process.env['BENCH_PROFILE'];
     if (profileDir) {
       mkdirSync(profileDir, { recursive: true });
@@ -205,11 +248,14 @@ async function main(): Promise<void> {
       console.log(row('first page shown', r.shown) + vs('shown'));
       console.log(row('long tasks before it (sum)', r.longTasks) + vs('longTasks'));
     }
+    const paired = cases.slice(0, 2).map((c) => pairedRatios(shownByRound[c.name], shownByRound[cases[2].name]));
     const slower = Math.max(results[cases[0].name].shown.median, results[cases[1].name].shown.median);
     console.log(
       `goal (first page ≤ 1.3× the reference in both cases, medians of the same rounds): ${slower <= 1.3 * reference.shown.median ? 'met' : 'not met'}` +
         ` (slower case ${slower.toFixed(0)} ms, ${ratio(slower, reference.shown.median)})`,
     );
+    const x = (f: Figures) => `${f.median.toFixed(2)}× (${f.min.toFixed(2)}–${f.max.toFixed(2)})`;
+    console.log(`first page shown against the reference's of the same round, median of the rounds: registration ${x(paired[0])}, home ${x(paired[1])}`);
     console.log('');
     printBreakdown(cases.slice(0, 2).map((c) => [c.name, results[c.name]]), reference);
     console.log('');
@@ -228,6 +274,8 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     for (const s of servers) s.close();
+    // A stand-in that answered before this run goes on serving the banner.
+    await missingBanner('ok').catch(() => undefined);
     await stopStandIn();
   }
 }

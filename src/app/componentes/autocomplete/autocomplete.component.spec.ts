@@ -200,6 +200,19 @@ describe('AutocompleteComponent', () => {
       expect(added.filter((t) => t.startsWith('Uno'))).toEqual([]);
     });
 
+    it('the same matches again change nothing in the box, past the first screen either', async () => {
+      const { fixture, el } = setup(groups('Uno'));
+      await frames();
+      const changes: MutationRecord[] = [];
+      const watch = new MutationObserver((records) => changes.push(...records));
+      watch.observe(el, { subtree: true, childList: true, characterData: true });
+      for (const [k, v] of Object.entries(groups('Uno'))) fixture.componentRef.setInput(k, v);
+      fixture.detectChanges();
+      await frames();
+      watch.disconnect();
+      expect(changes).toEqual([]);
+    });
+
     it.each([
       ['a tap', new MouseEvent('click', { bubbles: true })],
       ['Enter', new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })],

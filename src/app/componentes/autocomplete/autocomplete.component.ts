@@ -48,6 +48,16 @@ const BOX_SHARE_OF_SCREEN = 0.6;
 const CLASS_OF: Record<ListItem['kind'], string> = { heading: 'ac-heading', row: 'ac-row', more: 'ac-more' };
 
 let warmedUp = false;
+/** The window's inner height, read where no layout is pending: reading it forces one. */
+let screenPx = 0;
+
+function screenHeight(): number {
+  if (!screenPx && typeof window !== 'undefined') {
+    screenPx = window.innerHeight;
+    window.addEventListener('resize', () => (screenPx = window.innerHeight), { passive: true });
+  }
+  return screenPx;
+}
 
 /**
  * The grouped drop-down of type-ahead matches. It can hold thousands of rows that wrap, so it renders
@@ -120,6 +130,7 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
     if (warmedUp) return;
     warmedUp = true;
     const run = () => {
+      screenHeight();
       const ref = createComponent(AutocompleteComponent, { environmentInjector: injector, hostElement: document.createElement('div') });
       const entries = (category: string, count: number) =>
         Array.from({ length: count }, (_, i): SearchSuggestion => ({ category, key: '', label: `${category} ${i}` }));
@@ -199,7 +210,8 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
    * and one more: those the person sees in the frame after a keystroke.
    */
   private firstScreenCount(): number {
-    const screen = (typeof window === 'undefined' ? 0 : window.innerHeight) * BOX_SHARE_OF_SCREEN;
+    // Outside Angular: the height's resize listener must not check the page.
+    const screen = this.zone.runOutsideAngular(screenHeight) * BOX_SHARE_OF_SCREEN;
     let count = 0;
     let height = 0;
     for (const item of this.visible) {
@@ -289,20 +301,27 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   private draw(box: HTMLElement, count = Infinity): void {
     const r = this.renderer;
     this.changed = false;
-    const shown = count < this.visible.length ? this.visible.slice(0, count) : this.visible;
-    this.partial = shown !== this.visible;
+    const shown = this.visible.slice(0, count);
     if (!this.spacer) {
       this.spacer = r.createElement('div') as HTMLElement;
       r.setAttribute(this.spacer, 'class', 'ac-spacer');
       r.appendChild(box, this.spacer);
     }
     r.setStyle(this.spacer, 'height', `${this.topSpace}px`);
+    // Past the first screen, rows already in place with the right text stay (the same matches change nothing on
+    // screen), up to the first that does not.
+    for (let i = shown.length; i < this.visible.length; i++) {
+      const item = this.visible[i];
+      if (this.drawn.get(item.id)?.text !== item.text) break;
+      shown.push(item);
+    }
     const ids = new Set(shown.map((item) => item.id));
     for (const [id, row] of this.drawn) {
       if (ids.has(id)) continue;
       r.removeChild(box, row.el);
       this.drawn.delete(id);
     }
+    this.partial = shown.length < this.visible.length;
     let next = this.spacer.nextSibling;
     for (const item of shown) {
       let row = this.drawn.get(item.id);

@@ -131,7 +131,13 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
     warmedUp = true;
     const run = () => {
       screenHeight();
-      const ref = createComponent(AutocompleteComponent, { environmentInjector: injector, hostElement: document.createElement('div') });
+      // In the page but out of sight for this one task, so that its rows are styled and laid out too (the fonts
+      // and the scroller the first list needs are then made already); never painted.
+      const host = document.createElement('div');
+      host.setAttribute('aria-hidden', 'true');
+      host.style.cssText = 'position:fixed;top:0;left:0;width:100%;visibility:hidden;pointer-events:none;contain:strict;height:60vh';
+      document.body.appendChild(host);
+      const ref = createComponent(AutocompleteComponent, { environmentInjector: injector, hostElement: host });
       const entries = (category: string, count: number) =>
         Array.from({ length: count }, (_, i): SearchSuggestion => ({ category, key: '', label: `${category} ${i}` }));
       const groups = ['products', 'substances', 'icds', 'labs'] as const;
@@ -139,9 +145,12 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
       // them, as the next letter brings; few rows, so that the idle moment it takes stays short.
       groups.forEach((input, g) => ref.setInput(input, entries(SUGGESTION_CATEGORIES[g], g ? 1 : FIRST_ROWS + 1)));
       ref.changeDetectorRef.detectChanges();
+      void host.offsetHeight;
       groups.forEach((input, g) => ref.setInput(input, entries(SUGGESTION_CATEGORIES[g], 2).reverse()));
       ref.changeDetectorRef.detectChanges();
+      void host.offsetHeight;
       ref.destroy();
+      host.remove();
     };
     injector.get(NgZone).runOutsideAngular(() => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });

@@ -129,33 +129,34 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   static warmUp(injector: EnvironmentInjector): void {
     if (warmedUp) return;
     warmedUp = true;
+    const idle = (step: () => void) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 2000 });
+      else setTimeout(step, 0);
+    };
+    const groups = ['products', 'substances', 'icds', 'labs'] as const;
+    const entries = (category: string, count: number) =>
+      Array.from({ length: count }, (_, i): SearchSuggestion => ({ category, key: '', label: `${category} ${i}` }));
     const run = () => {
       screenHeight();
-      // In the page but out of sight for this one task, so that its rows are styled and laid out too (the fonts
-      // and the scroller the first list needs are then made already); never painted.
+      // In the page but out of sight, so that its rows are styled and laid out too (the fonts and the scroller the
+      // first list needs are then made already); never painted.
       const host = document.createElement('div');
       host.setAttribute('aria-hidden', 'true');
-      host.style.cssText = 'position:fixed;top:0;left:0;width:100%;visibility:hidden;pointer-events:none;contain:strict;height:60vh';
+      host.style.cssText = 'position:fixed;top:0;left:0;width:100%;height:60vh;visibility:hidden;pointer-events:none;contain:strict';
       document.body.appendChild(host);
       const ref = createComponent(AutocompleteComponent, { environmentInjector: injector, hostElement: host });
-      const entries = (category: string, count: number) =>
-        Array.from({ length: count }, (_, i): SearchSuggestion => ({ category, key: '', label: `${category} ${i}` }));
-      const groups = ['products', 'substances', 'icds', 'labs'] as const;
-      // Every kind of row (a group longer than its first rows ends in a marker), then other matches in place of
-      // them, as the next letter brings; few rows, so that the idle moment it takes stays short.
+      // Every kind of row (a group longer than its first rows ends in a marker); few rows.
       groups.forEach((input, g) => ref.setInput(input, entries(SUGGESTION_CATEGORIES[g], g ? 1 : FIRST_ROWS + 1)));
       ref.changeDetectorRef.detectChanges();
+      // One layout only, so that the idle moment stays short.
       void host.offsetHeight;
+      // Other matches in place of them, as the next letter brings.
       groups.forEach((input, g) => ref.setInput(input, entries(SUGGESTION_CATEGORIES[g], 2).reverse()));
       ref.changeDetectorRef.detectChanges();
-      void host.offsetHeight;
       ref.destroy();
       host.remove();
     };
-    injector.get(NgZone).runOutsideAngular(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-      else setTimeout(run, 0);
-    });
+    injector.get(NgZone).runOutsideAngular(() => idle(run));
   }
 
   ngOnChanges(): void {

@@ -31,7 +31,7 @@ const ROUNDS = Number(process.env['BENCH_KEY_ROUNDS'] ?? 5);
 // `BENCH_PROFILE=<file>`: a CPU profile of the first measured letter of one more round, and its self time by
 // function (by source with a build that has source maps: `ng build --configuration e2e --source-map`).
 const PROFILE = process.env['BENCH_PROFILE'];
-// `BENCH_TRACE=<file>`: a Chrome trace of the first measured letter of one more round, and where its time went.
+// `BENCH_TRACE=<file>`: a Chrome trace of the measured letters of one more round, and where each one's time went.
 const TRACE = process.env['BENCH_TRACE'];
 const QUERIES = 1000;
 
@@ -246,9 +246,9 @@ interface Typing {
  * changed, less the page's delay before it filters; one figure a letter from the third on. The frame's start leaves
  * out work the browser does later in it (a layout put off until then), so the end of its rendering is given too: a
  * message posted from the frame's callback runs once the page's thread has styled, laid out and painted it.
- * `around` wraps the first measured letter (a trace of it).
+ * `around` wraps the first measured letter (a CPU profile of it), or every measured letter (a trace of them).
  */
-async function keystrokeLatencies(page: Page, around?: { before(): Promise<void>; after(): Promise<void> }): Promise<Typing> {
+async function keystrokeLatencies(page: Page, around?: { before(): Promise<void>; after(): Promise<void>; every?: boolean }): Promise<Typing> {
   const box = page.locator('app-buscador ion-searchbar input');
   await box.click();
   await page.evaluate((DELAY) => {
@@ -278,11 +278,10 @@ async function keystrokeLatencies(page: Page, around?: { before(): Promise<void>
     }).observe(document.querySelector('app-buscador ion-content')!, { subtree: true, childList: true, characterData: true });
   }, SUGGESTION_DEBOUNCE_MS);
   for (const [i, letter] of [...TYPED].entries()) {
-    const traced = around && i === 2;
-    if (traced) await around.before();
+    if (around && i === 2) await around.before();
     await box.press(letter);
     await page.waitForTimeout(SUGGESTION_DEBOUNCE_MS + 1500);
-    if (traced) await around.after();
+    if (around && i === (around.every ? TYPED.length - 1 : 2)) await around.after();
   }
   const { keys, tasks } = await page.evaluate(() => {
     const w = window as unknown as { __keys: { at: number; drawn: number; painted: number }[]; __longTasks: [number, number][] };
@@ -342,17 +341,27 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** Main-thread time of a traced keystroke by kind of work, from the end of its delay to its list painted. */
+/** Main-thread time of each traced keystroke by kind of work, from the end of its delay to its list painted. */
 function traceSummary(file: string): void {
   const events = (JSON.parse(readFileSync(file, 'utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const mark = (name: string) => events.filter((e) => e.name === name && e.ph !== 'M').map((e) => e.ts).pop();
-  const typed = mark('typed');
-  const drawn = mark('painted') ?? mark('drawn');
+  const marks = (name: string) => events.filter((e) => e.name === name && e.ph !== 'M').map((e) => e.ts).sort((a, b) => a - b);
   const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.name === 'typed' && x.pid === e.pid));
-  if (typed === undefined || drawn === undefined || !main) {
+  const typedAt = marks('typed');
+  if (!typedAt.length || !main) {
     console.log('  trace: no marks found');
     return;
   }
+  const painted = marks('painted');
+  typedAt.forEach((typed, i) => {
+    const next = typedAt[i + 1] ?? Infinity;
+    const drawn = painted.find((t) => t > typed && t < next);
+    const text = MEASURED[i] ?? `letter ${i + 3}`;
+    if (drawn === undefined) console.log(`  trace of "${text}": nothing drawn`);
+    else traceLetter(events, main, text, typed, drawn);
+  });
+}
+
+function traceLetter(events: TraceEvent[], main: TraceEvent, text: string, typed: number, drawn: number): void {
   const from = typed + (SUGGESTION_DEBOUNCE_MS - 100) * 1000;
   const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined && e.ts + e.dur! > from && e.ts < drawn).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   // Self time of each kind: an event's time less that of the events inside it.
@@ -366,7 +375,7 @@ function traceSummary(file: string): void {
     stack.push(e);
   }
   const rows = [...self].filter(([, us]) => us >= 300).sort((a, b) => b[1] - a[1]);
-  console.log(`  trace of "${MEASURED[0]}": ${((drawn - from) / 1000).toFixed(0)} ms from 100 ms before the delay's end to the list painted; main-thread self time by kind (ms):`);
+  console.log(`  trace of "${text}": ${((drawn - from) / 1000).toFixed(0)} ms from 100 ms before the delay's end to the list painted; main-thread self time by kind (ms):`);
   console.log('    ' + rows.map(([name, us]) => `${name} ${(us / 1000).toFixed(1)}`).join(', '));
 }
 
@@ -435,6 +444,7 @@ async function pageFigures(): Promise<void> {
       await typingRound(browser, APP, {
         before: () => browser.startTracing(undefined, { path: TRACE, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'] }).then(() => undefined),
         after: () => browser.stopTracing().then(() => undefined),
+        every: true,
       });
       traceSummary(TRACE);
     }

@@ -8,6 +8,12 @@ import { AutocompleteComponent, FIRST_ROWS, MORE_ROWS } from './autocomplete.com
 
 const sug = (category: string, label: string, key = '1'): SearchSuggestion => ({ category, key, label });
 const many = (n: number) => Array.from({ length: n }, (_, i) => sug('Medicamentos', `Ibuprofeno ${i}`, `1/2/${i}/3`));
+/** The rows past the box's first screen come in the frame after the one that paints it. */
+const frames = (n = 3) =>
+  new Promise<void>((resolve) => {
+    const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+    step(n);
+  });
 
 describe('AutocompleteComponent', () => {
   const setup = (inputs: Partial<Record<'products' | 'substances' | 'icds' | 'labs' | 'pubMed', unknown[]>>) => {
@@ -72,9 +78,10 @@ describe('AutocompleteComponent', () => {
     expect(pickedPubMed).toEqual([pub]);
   });
 
-  it('with thousands of matches shows the first rows of every group and adds more as asked', () => {
+  it('with thousands of matches shows the first rows of every group and adds more as asked', async () => {
     const { fixture, el, lines } = setup({ products: many(5000), labs: [sug('Laboratorios', 'Fictilab')] });
     const rows = () => el.querySelectorAll('.ac-row').length;
+    await frames();
     expect(rows()).toBe(FIRST_ROWS + 1);
     expect(lines().slice(-2)).toEqual(['# Laboratorios', 'Fictilab']);
     fixture.componentInstance.revealMore(0);
@@ -144,5 +151,85 @@ describe('AutocompleteComponent', () => {
     fixture.detectChanges();
     const texts = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.ac-heading, .ac-row')).map((n) => n.textContent);
     expect(texts).toEqual(['Medicamentos', 'Dolofict', 'Laboratorios', 'Fictilab']);
+  });
+
+  describe('rows past the first screen', () => {
+    // Four groups of 15 shown rows and their markers: far more than a screen of 60vh.
+    const groups = (tag: string) => ({
+      products: Array.from({ length: 30 }, (_, i) => sug('Medicamentos', `${tag} producto ${i}`, `1/2/${i}/3`)),
+      substances: Array.from({ length: 30 }, (_, i) => sug('Sustancias', `${tag} sustancia ${i}`, String(i))),
+      icds: Array.from({ length: 30 }, (_, i) => sug('ICD', `${tag} cie ${i}`, String(i))),
+      labs: Array.from({ length: 30 }, (_, i) => sug('Laboratorios', `${tag} lab ${i}`, String(i))),
+    });
+    const whole = (tag: string) =>
+      ['Medicamentos', 'Sustancias', 'ICD', 'Laboratorios'].flatMap((name, g) => [
+        `# ${name}`,
+        ...Array.from({ length: FIRST_ROWS }, (_, i) => `${tag} ${['producto', 'sustancia', 'cie', 'lab'][g]} ${i}`),
+      ]);
+
+    it('a new list paints its first screen at once, in order, and has every row in order a frame later', async () => {
+      const { lines } = setup(groups('Uno'));
+      const first = lines();
+      // At least the rows of a screen of 60vh at the tallest one-line row, fewer than all of them.
+      expect(first.length).toBeGreaterThanOrEqual(Math.floor((window.innerHeight * 0.6) / 32));
+      expect(first.length).toBeLessThan(whole('Uno').length);
+      expect(first).toEqual(whole('Uno').slice(0, first.length));
+      await frames();
+      expect(lines()).toEqual(whole('Uno'));
+    });
+
+    it('new matches before the rest is drawn: no row of the earlier list is shown again, the new rest waits its own frame', async () => {
+      const { fixture, el, lines } = setup(groups('Uno'));
+      // The earlier list's rest is due in the next frame.
+      await frames(1);
+      const added: string[] = [];
+      const watch = new MutationObserver((records) => {
+        for (const r of records) r.addedNodes.forEach((n) => added.push(n.textContent ?? ''));
+      });
+      watch.observe(el, { subtree: true, childList: true, characterData: true });
+      for (const [k, v] of Object.entries(groups('Dos'))) fixture.componentRef.setInput(k, v);
+      fixture.detectChanges();
+      const first = lines();
+      expect(first).toEqual(whole('Dos').slice(0, first.length));
+      // The frame that paints the new first screen holds only it.
+      await frames(1);
+      expect(lines()).toEqual(first);
+      await frames();
+      watch.disconnect();
+      expect(lines()).toEqual(whole('Dos'));
+      expect(added.filter((t) => t.startsWith('Uno'))).toEqual([]);
+    });
+
+    it('the same matches again change nothing in the box, past the first screen either', async () => {
+      const { fixture, el } = setup(groups('Uno'));
+      await frames();
+      const changes: MutationRecord[] = [];
+      const watch = new MutationObserver((records) => changes.push(...records));
+      watch.observe(el, { subtree: true, childList: true, characterData: true });
+      for (const [k, v] of Object.entries(groups('Uno'))) fixture.componentRef.setInput(k, v);
+      fixture.detectChanges();
+      await frames();
+      watch.disconnect();
+      expect(changes).toEqual([]);
+    });
+
+    it.each([
+      ['a tap', new MouseEvent('click', { bubbles: true })],
+      ['Enter', new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })],
+    ])('%s on a row of the first screen picks it before the rest is drawn', (_, event) => {
+      const inputs = groups('Uno');
+      const { el, picked } = setup(inputs);
+      el.querySelectorAll('.ac-row')[2].dispatchEvent(event);
+      expect(picked).toEqual([inputs.products[2]]);
+    });
+
+    it('a list destroyed before its rest is drawn leaves no frame behind that draws it', async () => {
+      const { fixture, el } = setup(groups('Uno'));
+      const box = el.querySelector('.autocomplete')!;
+      const before = box.children.length;
+      fixture.destroy();
+      await frames();
+      expect(box.children.length).toBe(before);
+    });
   });
 });

@@ -39,9 +39,25 @@ export const MORE_ROWS = 40;
 const KEEP_PX = 600;
 const REVEAL_PX = 200;
 const ESTIMATED_ROW_PX = 32;
+/**
+ * The least height of a heading or a row (one line of text and its padding), and the share of the screen the box
+ * may take (its max-height): with them the rows of the box's first screen are counted without a layout.
+ */
+const LEAST_ROW_PX = 28;
+const BOX_SHARE_OF_SCREEN = 0.6;
 const CLASS_OF: Record<ListItem['kind'], string> = { heading: 'ac-heading', row: 'ac-row', more: 'ac-more' };
 
 let warmedUp = false;
+/** The window's inner height, read where no layout is pending: reading it forces one. */
+let screenPx = 0;
+
+function screenHeight(): number {
+  if (!screenPx && typeof window !== 'undefined') {
+    screenPx = window.innerHeight;
+    window.addEventListener('resize', () => (screenPx = window.innerHeight), { passive: true });
+  }
+  return screenPx;
+}
 
 /**
  * The grouped drop-down of type-ahead matches. It can hold thousands of rows that wrap, so it renders
@@ -93,6 +109,12 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   /** The rows in the box by item id, with the text each shows. */
   private readonly drawn = new Map<string, { el: HTMLElement; text: string }>();
   private changed = false;
+  /** New matches are drawn first up to the box's first screen; the rest follows in the next frame. */
+  private firstScreenOnly = false;
+  /** Rows of the window not drawn yet (only the first screen is). */
+  private partial = false;
+  /** One element of each kind, with the component's style scope, copied for every new row. */
+  private readonly models = new Map<ListItem['kind'], HTMLElement>();
   private readonly onScroll = () => this.schedule(true);
   // One listener for every row, added with the box's own: the picks come back into Angular.
   private readonly onClick = (event: Event) => this.zone.run(() => this.pickFrom(event));
@@ -107,23 +129,34 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   static warmUp(injector: EnvironmentInjector): void {
     if (warmedUp) return;
     warmedUp = true;
+    const idle = (step: () => void) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 2000 });
+      else setTimeout(step, 0);
+    };
+    const groups = ['products', 'substances', 'icds', 'labs'] as const;
+    const entries = (category: string, count: number) =>
+      Array.from({ length: count }, (_, i): SearchSuggestion => ({ category, key: '', label: `${category} ${i}` }));
     const run = () => {
-      const ref = createComponent(AutocompleteComponent, { environmentInjector: injector, hostElement: document.createElement('div') });
-      const entries = (category: string, count: number) =>
-        Array.from({ length: count }, (_, i): SearchSuggestion => ({ category, key: '', label: `${category} ${i}` }));
-      const groups = ['products', 'substances', 'icds', 'labs'] as const;
-      // Every kind of row (a group longer than its first rows ends in a marker), then other matches in place of
-      // them, as the next letter brings; few rows, so that the idle moment it takes stays short.
+      screenHeight();
+      // In the page but out of sight, so that its rows are styled and laid out too (the fonts and the scroller the
+      // first list needs are then made already); never painted.
+      const host = document.createElement('div');
+      host.setAttribute('aria-hidden', 'true');
+      host.style.cssText = 'position:fixed;top:0;left:0;width:100%;height:60vh;visibility:hidden;pointer-events:none;contain:strict';
+      document.body.appendChild(host);
+      const ref = createComponent(AutocompleteComponent, { environmentInjector: injector, hostElement: host });
+      // Every kind of row (a group longer than its first rows ends in a marker); few rows.
       groups.forEach((input, g) => ref.setInput(input, entries(SUGGESTION_CATEGORIES[g], g ? 1 : FIRST_ROWS + 1)));
       ref.changeDetectorRef.detectChanges();
+      // One layout only, so that the idle moment stays short.
+      void host.offsetHeight;
+      // Other matches in place of them, as the next letter brings.
       groups.forEach((input, g) => ref.setInput(input, entries(SUGGESTION_CATEGORIES[g], 2).reverse()));
       ref.changeDetectorRef.detectChanges();
       ref.destroy();
+      host.remove();
     };
-    injector.get(NgZone).runOutsideAngular(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-      else setTimeout(run, 0);
-    });
+    injector.get(NgZone).runOutsideAngular(() => idle(run));
   }
 
   ngOnChanges(): void {
@@ -141,7 +174,10 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
     this.start = 0;
     this.end = this.items.length;
     this.slice();
-    this.resetScroll = true;
+    // Read before this check changes the page, so that no layout is forced; a box at its top stays there (writing
+    // scrollTop would force a layout of the new rows inside the keystroke that brought them).
+    this.resetScroll = (this.box?.nativeElement.scrollTop ?? 0) > 0;
+    this.firstScreenOnly = true;
   }
 
   ngAfterViewChecked(): void {
@@ -159,17 +195,41 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
         box?.addEventListener('keydown', this.onKey);
       });
     }
-    if (box && (fresh || this.changed)) this.draw(box);
-    // A box just put in the page is at its top already; writing scrollTop would force a layout of the whole new
-    // list inside the keystroke that opened it.
+    const firstScreen = this.firstScreenOnly;
+    this.firstScreenOnly = false;
+    if (box && (fresh || this.changed)) this.draw(box, firstScreen ? this.firstScreenCount() : Infinity);
     if (box && this.resetScroll && !fresh) box.scrollTop = 0;
     this.resetScroll = false;
+    // New matches: what the last ones had pending waits for the frame after this one's.
+    if (firstScreen) this.cancelFrame();
     this.schedule(false);
   }
 
   ngOnDestroy(): void {
     this.unlisten();
+    this.cancelFrame();
+  }
+
+  private cancelFrame(): void {
     cancelAnimationFrame(this.frame);
+    this.frame = 0;
+  }
+
+  /**
+   * Items of the rendered window that fill the box's first screen at the least row height (a marker takes none),
+   * and one more: those the person sees in the frame after a keystroke.
+   */
+  private firstScreenCount(): number {
+    // Outside Angular: the height's resize listener must not check the page.
+    const screen = this.zone.runOutsideAngular(screenHeight) * BOX_SHARE_OF_SCREEN;
+    let count = 0;
+    let height = 0;
+    for (const item of this.visible) {
+      count++;
+      if (item.kind !== 'more') height += LEAST_ROW_PX;
+      if (height > screen) break;
+    }
+    return count;
   }
 
   private unlisten(): void {
@@ -243,26 +303,37 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   }
 
   /**
-   * Makes the box's rows those of the rendered window: a row that stays keeps its element (its text changed when
-   * the matches did), rows that left are removed, new ones made; then the order is set with the fewest moves.
+   * Makes the box's rows the first `count` items of the rendered window (all of it by default): a row that stays
+   * keeps its element (its text changed when the matches did), rows that left, or that come after the first
+   * `count`, are removed, new ones made; then the order is set with the fewest moves. The rows in the box are
+   * always the window's first ones, so none shows an earlier match's text.
    */
-  private draw(box: HTMLElement): void {
+  private draw(box: HTMLElement, count = Infinity): void {
     const r = this.renderer;
     this.changed = false;
+    const shown = this.visible.slice(0, count);
     if (!this.spacer) {
       this.spacer = r.createElement('div') as HTMLElement;
       r.setAttribute(this.spacer, 'class', 'ac-spacer');
       r.appendChild(box, this.spacer);
     }
     r.setStyle(this.spacer, 'height', `${this.topSpace}px`);
-    const ids = new Set(this.visible.map((item) => item.id));
+    // Past the first screen, rows already in place with the right text stay (the same matches change nothing on
+    // screen), up to the first that does not.
+    for (let i = shown.length; i < this.visible.length; i++) {
+      const item = this.visible[i];
+      if (this.drawn.get(item.id)?.text !== item.text) break;
+      shown.push(item);
+    }
+    const ids = new Set(shown.map((item) => item.id));
     for (const [id, row] of this.drawn) {
       if (ids.has(id)) continue;
       r.removeChild(box, row.el);
       this.drawn.delete(id);
     }
+    this.partial = shown.length < this.visible.length;
     let next = this.spacer.nextSibling;
-    for (const item of this.visible) {
+    for (const item of shown) {
       let row = this.drawn.get(item.id);
       if (!row) {
         row = { el: this.row(item), text: item.text };
@@ -277,20 +348,34 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   }
 
   private row(item: ListItem): HTMLElement {
-    const r = this.renderer;
-    const el = r.createElement('div') as HTMLElement;
-    r.setAttribute(el, 'class', CLASS_OF[item.kind]);
-    r.setAttribute(el, 'data-id', item.id);
-    if (item.kind === 'row') {
-      r.setAttribute(el, 'role', 'option');
-      r.setAttribute(el, 'tabindex', '0');
-    } else if (item.kind === 'more') {
-      r.setAttribute(el, 'data-group', String(item.group));
-    }
-    r.setProperty(el, 'textContent', item.text);
+    const el = this.model(item.kind).cloneNode(false) as HTMLElement;
+    el.dataset['id'] = item.id;
+    if (item.kind === 'more') el.dataset['group'] = String(item.group);
+    el.textContent = item.text;
     return el;
   }
 
+  /** A copy of one element costs less than an element made and given its attributes one by one. */
+  private model(kind: ListItem['kind']): HTMLElement {
+    let el = this.models.get(kind);
+    if (!el) {
+      const r = this.renderer;
+      el = r.createElement('div') as HTMLElement;
+      r.setAttribute(el, 'class', CLASS_OF[kind]);
+      if (kind === 'row') {
+        r.setAttribute(el, 'role', 'option');
+        r.setAttribute(el, 'tabindex', '0');
+      }
+      this.models.set(kind, el);
+    }
+    return el;
+  }
+
+  /**
+   * A scroll is followed in the next frame. After a drawing, the rest of the rows and the measuring wait for the
+   * frame after the one that paints it: a frame asked for now would run before that paint and put off the rows
+   * the person waits for.
+   */
   private schedule(fromScroll: boolean): void {
     if (this.frame && !fromScroll) return;
     cancelAnimationFrame(this.frame);
@@ -298,15 +383,26 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
     // next frame, and so on while the list is open. Nothing of the page changes with the rows.
     this.frame = this.zone.runOutsideAngular(() =>
       requestAnimationFrame(() => {
-        this.frame = 0;
-        this.update(fromScroll);
+        if (fromScroll) {
+          this.frame = 0;
+          this.update(true);
+          return;
+        }
+        this.frame = requestAnimationFrame(() => {
+          this.frame = 0;
+          this.update(false);
+        });
       }),
     );
   }
 
-  /** Measures the rows in the page, then moves the rendered window to follow the scroll position. */
+  /**
+   * Draws the rows the first screen left out, measures the rows in the page, then moves the rendered window to
+   * follow the scroll position.
+   */
   private update(fromScroll: boolean): void {
     const box = this.box?.nativeElement;
+    if (box && this.partial && box === this.listening) this.draw(box);
     if (!box || box.clientHeight === 0) return;
     for (const [id, row] of this.drawn) this.heights.set(id, row.el.offsetHeight);
     const top = box.scrollTop;

@@ -207,6 +207,89 @@ describe('AutocompleteService', () => {
     expect(service.showList.value).toBe(false);
   });
 
+  describe('matches worked out while the box waits', () => {
+    const prepareThenShow = (prepared: string, shown: string) => {
+      vi.useFakeTimers();
+      service.prepareAutoComplete(false, prepared, 250);
+      vi.advanceTimersByTime(250);
+      service.showAutoComplete(false, shown);
+      vi.useRealTimers();
+    };
+
+    it.each([
+      ['IBU', IBU, true],
+      ['niño', NINO, true],
+      ['Ficti', { ...none, products: ['Ibuprofeno Fictilab 400 mg'], labs: ['Laboratorios Fictilab'] }, true],
+      ['zzz', none, false],
+    ])('prepared for %j: the list shows %j and showList %s, without filtering again', async (text, expected, shown) => {
+      await loaded();
+      const { SuggestionIndex } = await import('./suggestion-index');
+      vi.useFakeTimers();
+      service.prepareAutoComplete(false, text, 250);
+      vi.advanceTimersByTime(250);
+      const filter = vi.spyOn(SuggestionIndex.prototype, 'filter');
+      service.showAutoComplete(false, text);
+      vi.useRealTimers();
+      expect(filter).not.toHaveBeenCalled();
+      expect(labels()).toEqual(expected);
+      expect(service.showList.value).toBe(shown);
+    });
+
+    it('before its time, or for another text, it is not used: the list is that of the text shown', async () => {
+      await loaded();
+      vi.useFakeTimers();
+      service.prepareAutoComplete(false, 'ibu', 250);
+      vi.advanceTimersByTime(249);
+      service.prepareAutoComplete(false, 'nino', 250);
+      vi.advanceTimersByTime(250);
+      service.showAutoComplete(false, 'ibu');
+      vi.useRealTimers();
+      expect(labels()).toEqual(IBU);
+    });
+
+    it('a list loaded since it was worked out is filtered afresh', async () => {
+      await loaded();
+      vi.useFakeTimers();
+      service.prepareAutoComplete(false, 'ibu', 250);
+      vi.advanceTimersByTime(250);
+      vi.useRealTimers();
+      service.searchListResult.next([[s('Medicamentos', 'Ibuprofeno Nuevo', '1/2/3/4')], [], [], []]);
+      service.showAutoComplete(false, 'ibu');
+      expect(labels()).toEqual({ ...none, products: ['Ibuprofeno Nuevo'] });
+    });
+
+    it('is used once: the same text shown again gets lists of its own, as any change does', async () => {
+      await loaded();
+      prepareThenShow('ibu', 'ibu');
+      const first = service.productsFiltered;
+      service.showAutoComplete(false, 'ibu');
+      expect(service.productsFiltered).not.toBe(first);
+      expect(labels()).toEqual(IBU);
+    });
+
+    it('on the literature side, by the literature search text at the time it is shown', async () => {
+      getText.mockResolvedValue({ status: 200, body: JSON.stringify(PUBMED) });
+      service.checkData(true);
+      for (let i = 0; i < 20 && service.substancesListResult.value === null; i++) await flush();
+      vi.useFakeTimers();
+      service.prepareAutoComplete(true, 'ACIDO', 250);
+      vi.advanceTimersByTime(250);
+      metadata.searchText = 'naprox';
+      service.showAutoComplete(true);
+      vi.useRealTimers();
+      expect(service.pubMedFiltered.map((e) => e.EnglishDescription)).toEqual(['Naproxen']);
+      prepareThenShow('x', 'x');
+      metadata.searchText = 'ÁCIDO';
+      vi.useFakeTimers();
+      service.prepareAutoComplete(true, 'ÁCIDO', 250);
+      vi.advanceTimersByTime(250);
+      service.showAutoComplete(true);
+      vi.useRealTimers();
+      expect(service.pubMedFiltered.map((e) => e.EnglishDescription)).toEqual(['Aspirin']);
+      expect(service.showList.value).toBe(true);
+    });
+  });
+
   it('closeAutocomplete hides the list and keeps the matches', async () => {
     await loaded();
     service.showAutoComplete(false, 'ibu');

@@ -75,6 +75,9 @@ export class AutocompleteService {
   // Indexes follow the loaded lists; they are rebuilt only when a list is replaced.
   private productIndexes: { source: SearchSuggestion[][]; indexes: SuggestionIndex<SearchSuggestion>[] } | null = null;
   private pubMedIndex: { source: PubMedSubstance[]; index: SuggestionIndex<PubMedSubstance> } | null = null;
+  /** Matches worked out while a box waits out its delay: of one list, for one normalised text, used once. */
+  private prepared: { source: unknown[]; text: string; matches: unknown[][] } | null = null;
+  private prepareTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly lookups: Record<string, Lookup> = {
     Sustancias: {
@@ -113,6 +116,20 @@ export class AutocompleteService {
     this.pubMedFiltered = [];
     if (pubMed) this.LoadPubMedList();
     else this.loadList(searchText);
+  }
+
+  /**
+   * Works out, `afterMs` after the box's last change and while the box still waits out its delay, the matches that
+   * `showAutoComplete` would give for this text, so that the list shows without the filter's time after the delay.
+   * Shows nothing and changes nothing; a later call replaces the text. The literature side is given the text of
+   * `searchText` of `MetadataEngineService`, which it filters by.
+   */
+  prepareAutoComplete(pubMed: boolean, searchText: string | null | undefined, afterMs: number): void {
+    clearTimeout(this.prepareTimer);
+    // Outside Angular: nothing on the page changes with it.
+    this.zone.runOutsideAngular(() => {
+      this.prepareTimer = setTimeout(() => this.prepare(pubMed, searchText), afterMs);
+    });
   }
 
   closeAutocomplete(): void {
@@ -197,7 +214,8 @@ export class AutocompleteService {
     const lists = this.searchListResult.value;
     if (!searchText || !lists || !indexModule || searchText.length < MIN_TEXT) return;
     const text = removesDiacritics(searchText);
-    const [products, substances, icds, labs] = this.productIndexesOf(lists).map((index) => index.filter(text));
+    const [products, substances, icds, labs] = (this.takePrepared(lists, text) ??
+      this.productIndexesOf(lists).map((index) => index.filter(text))) as SearchSuggestion[][];
     this.productsFiltered = products ?? [];
     this.substancesFiltered = substances ?? [];
     this.icdFiltered = icds ?? [];
@@ -210,8 +228,30 @@ export class AutocompleteService {
     const searchText = this.metadata.searchText;
     const list = this.substancesListResult.value;
     if (!searchText || !list || !indexModule || searchText.length < MIN_TEXT) return;
-    this.pubMedFiltered = this.pubMedIndexOf(list).filter(removesDiacritics(searchText));
+    const text = removesDiacritics(searchText);
+    this.pubMedFiltered = (this.takePrepared(list, text)?.[0] ?? this.pubMedIndexOf(list).filter(text)) as PubMedSubstance[];
     this.showList.next(this.pubMedFiltered.length > 0);
+  }
+
+  private prepare(pubMed: boolean, searchText: string | null | undefined): void {
+    const list = pubMed ? this.substancesListResult.value : this.searchListResult.value;
+    this.prepared = null;
+    if (!searchText || !list || !indexModule || searchText.length < MIN_TEXT) return;
+    const text = removesDiacritics(searchText);
+    const matches = pubMed
+      ? [this.pubMedIndexOf(list as PubMedSubstance[]).filter(text)]
+      : this.productIndexesOf(list as SearchSuggestion[][]).map((index) => index.filter(text));
+    this.prepared = { source: list, text, matches };
+  }
+
+  /**
+   * The prepared matches when they are those of this list and text. Once only: each change of the box hands on
+   * lists of its own, as a fresh filter does, so the suggestion list starts again from its top.
+   */
+  private takePrepared(source: unknown[], text: string): unknown[][] | null {
+    const prepared = this.prepared;
+    this.prepared = null;
+    return prepared && prepared.source === source && prepared.text === text ? prepared.matches : null;
   }
 
   private keep(pubMed: boolean, loaded: LoadedFile): void {

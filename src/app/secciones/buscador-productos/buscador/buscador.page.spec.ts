@@ -67,6 +67,7 @@ describe('BuscadorPage', () => {
     labsFiltered: SearchSuggestion[];
     checkData: ReturnType<typeof vi.fn>;
     showAutoComplete: ReturnType<typeof vi.fn>;
+    prepareAutoComplete: ReturnType<typeof vi.fn>;
     closeAutocomplete: ReturnType<typeof vi.fn>;
     searchEngine: ReturnType<typeof vi.fn>;
   };
@@ -106,6 +107,7 @@ describe('BuscadorPage', () => {
       labsFiltered: [],
       checkData: vi.fn(),
       showAutoComplete: vi.fn(),
+      prepareAutoComplete: vi.fn(),
       closeAutocomplete: vi.fn(() => order.push('closeAutocomplete')),
       searchEngine: vi.fn(),
     };
@@ -431,6 +433,15 @@ describe('BuscadorPage', () => {
     input('ibu');
     vi.advanceTimersByTime(SUGGESTION_DEBOUNCE_MS);
     expect(autocomplete.showAutoComplete).toHaveBeenCalledTimes(2);
+  });
+
+  it('has each text\'s suggestions worked out while the box waits, to be ready when the delay ends', () => {
+    const box = (fixture.nativeElement as HTMLElement).querySelector('ion-searchbar')!;
+    box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'ibu' } }));
+    box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: null } }));
+    const calls = autocomplete.prepareAutoComplete.mock.calls as [boolean, string, number][];
+    expect(calls.map(([pubMed, text]) => [pubMed, text])).toEqual([[false, 'ibu'], [false, '']]);
+    for (const [, , afterMs] of calls) expect(afterMs).toBeLessThan(SUGGESTION_DEBOUNCE_MS);
   });
 
   it.each([

@@ -19,6 +19,8 @@ import {
 
 /** Quiet time of the search box before the suggestions are filtered again. */
 export const SUGGESTION_DEBOUNCE_MS = 500;
+/** Quiet time after which the suggestions of the box's text are worked out, before the delay hands it on. */
+export const SUGGESTION_PREPARE_MS = SUGGESTION_DEBOUNCE_MS / 2;
 export const MIN_SEARCH_LENGTH = 3;
 export const SHORT_TEXT_TOAST = 'Ingrese un mínimo de 3 caracteres para continuar.';
 export { NO_RESULTS_TOAST, NO_SEARCH_TOAST };
@@ -125,6 +127,7 @@ export class BuscadorPage implements OnInit, OnDestroy {
   protected textChanged(text: string | null | undefined): void {
     this.searchText = text ?? '';
     this.textChanges.next(this.searchText);
+    this.autocomplete.prepareAutoComplete(false, this.searchText, SUGGESTION_PREPARE_MS);
   }
 
   /** The page emptied or is leaving the box: the text still waiting must not reopen the list. */

@@ -10,6 +10,7 @@ import { InteractionsService } from '../../../services/interactions/interactions
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
 import { INTERACTION_SEARCH, handBackSearchText } from '../../result-lists/hand-back';
+import { BLOCK_ROWS } from '../../../componentes/long-list/long-list.component';
 
 /** Height a row is assumed to have until rendered rows have been measured. */
 export const ESTIMATED_ROW_PX = 72;
@@ -53,6 +54,8 @@ export class InteractionProductsPage implements OnInit, OnDestroy {
   searchText?: string;
 
   protected readonly rowPx = ESTIMATED_ROW_PX;
+  // Plain rows without margins: boxes of them make a repaint of the scroll skip most rows.
+  protected readonly blockRows = BLOCK_ROWS;
   /** The rows: what the holder holds, when it holds a list. */
   protected drugs: readonly ProductRecord[] = [];
 

@@ -74,6 +74,7 @@ describe('LongListComponent', () => {
   afterEach(() => {
     fixture.destroy();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it.each([0, 5, 2000])('%i items: the first screen at once, then every row in order, with no room left over', (n) => {
@@ -95,6 +96,14 @@ describe('LongListComponent', () => {
     expect(names()).toHaveLength(Math.ceil(innerHeight / px));
     vi.runAllTimers();
     expect(names()).toHaveLength(2000);
+  });
+
+  it('the first screen fills the screen\'s height and leaves the window\'s unread (reading it mid-check works out the page\'s styles)', () => {
+    vi.spyOn(screen, 'availHeight', 'get').mockReturnValue(1120);
+    const windowRead = vi.spyOn(window, 'innerHeight', 'get');
+    show(drugs(2000));
+    expect(names()).toHaveLength(Math.ceil(1120 / SHORTEST_ROW_PX));
+    expect(windowRead).not.toHaveBeenCalled();
   });
 
   it.each([null, undefined, 'not a list'])('%j: no rows', (items) => {

@@ -34,6 +34,15 @@ export const BLOCK_ROWS = 25;
 /** Class of the boxes a list with `blockRows` puts its rows in. */
 export const BLOCK_CLASS = 'long-list-block';
 
+/**
+ * Height the first screen fills: the screen's, which the window is never taller than. Not the window's:
+ * reading that while the new page is being built makes the browser work out the page's styles there
+ * and then, in the middle of the tap's work.
+ */
+function viewHeight(): number {
+  return globalThis.screen?.availHeight || globalThis.innerHeight || 900;
+}
+
 /** What a row template receives. */
 export interface LongListRow<T> {
   $implicit: T;
@@ -127,7 +136,7 @@ export class LongListComponent<T> implements OnChanges, AfterViewInit, OnDestroy
    * earlier list show the new rows in their place.
    */
   private firstScreen(): EmbeddedViewRef<LongListRow<T>>[] {
-    const count = Math.min(this.all.length, Math.ceil((globalThis.innerHeight || 900) / Math.max(this.shortestRowPx, 1)));
+    const count = Math.min(this.all.length, Math.ceil(viewHeight() / Math.max(this.shortestRowPx, 1)));
     while (this.views.length > count) this.views.pop()!.destroy();
     while (this.blocks.length > Math.ceil(count / Math.max(this.blockRows, 1))) this.blocks.pop()!.remove();
     this.views.forEach((view, index) => {

@@ -82,7 +82,7 @@ export class LongListComponent<T> implements OnChanges, AfterViewInit, OnDestroy
   @Input() items: readonly T[] | null | undefined;
   /** Height a row is taken to have until the first rows have been drawn. */
   @Input() rowPx = 48;
-  /** The least height a row of this list can have: the first screen holds a window's height of them. */
+  /** The least height a row of this list can have: the first screen holds a screen's height of them. */
   @Input() shortestRowPx = SHORTEST_ROW_PX;
   /** Rows a box holds; 0: the rows sit straight in the list. Read when the list is created. */
   @Input() blockRows = 0;

@@ -213,7 +213,9 @@ export async function appList(browser: Browser, app: string, list: ListCase, tra
       async ({ selector, count }) => {
         const box = document.querySelector(selector)!;
         const started = performance.now();
-        while (box.querySelector(':scope > .long-list-rest') && box.children.length - 1 < count) {
+        // The rows are the box's children, or those of the boxes it puts them in.
+        const rows = () => box.querySelectorAll(':scope > :not(.long-list-block, .long-list-rest), :scope > .long-list-block > *').length;
+        while (box.querySelector(':scope > .long-list-rest') && rows() < count) {
           await new Promise((r) => setTimeout(r, 20));
         }
         return performance.now() - started;

@@ -101,18 +101,22 @@ async function openList(page: Page, request: APIRequestContext, list: LongList):
   await waitForNoLoader(page);
 }
 
+/** A list's rows, from its box: its children, or those of the boxes it puts them in. */
+const ROWS_IN_BOX = ':scope > :not(.long-list-block, .long-list-rest), :scope > .long-list-block > *';
+const rowSelector = (list: LongList) => ROWS_IN_BOX.replaceAll(':scope', `${list.host} ${list.box}`);
+
 /** The rows' headings, in the order of the page. */
-const headings = (page: Page, list: LongList) => page.locator(`${list.host} ${list.box} > * ${list.title ?? 'h2'}`);
+const headings = (page: Page, list: LongList) => page.locator(rowSelector(list)).locator(list.title ?? 'h2');
 
 /** The number (from 1) of the row under the box's top edge, and its heading. */
 const topRow = (page: Page, list: LongList) =>
-  page.locator(`${list.host} ${list.box}`).evaluate((box, title) => {
+  page.locator(`${list.host} ${list.box}`).evaluate((box, { title, rowsInBox }) => {
     const top = box.getBoundingClientRect().top + 1;
-    const rows = [...box.children];
+    const rows = [...box.querySelectorAll(rowsInBox)];
     // The row under the edge, or the next one when the edge falls in the gap between two cards.
     const index = rows.findIndex((r) => r.getBoundingClientRect().bottom > top);
     return { n: index + 1, heading: rows[index]?.querySelector(title)?.textContent ?? '' };
-  }, list.title ?? 'h2');
+  }, { title: list.title ?? 'h2', rowsInBox: ROWS_IN_BOX });
 
 for (const list of ROWS) {
   test.describe(list.name, () => {
@@ -128,11 +132,11 @@ for (const list of ROWS) {
       await expect.poll(() => box.evaluate((b) => b.scrollTop)).toBeGreaterThan(2900);
       await page.waitForTimeout(300);
       // The row a person counts to: the one whose drawn box spans 3,000 px below the list's top.
-      const expected = await box.evaluate((b) => {
+      const expected = await box.evaluate((b, rowsInBox) => {
         const origin = b.getBoundingClientRect().top - b.scrollTop;
-        const rows = [...b.children];
+        const rows = [...b.querySelectorAll(rowsInBox)];
         return rows.findIndex((r) => r.getBoundingClientRect().bottom - origin > 3000) + 1;
-      });
+      }, ROWS_IN_BOX);
       const shown = await topRow(page, list);
       expect(expected).toBeGreaterThan(20);
       expect(Math.abs(shown.n - expected), `row ${shown.n} at the top, row ${expected} expected`).toBeLessThanOrEqual(1);
@@ -155,17 +159,17 @@ for (const list of ROWS) {
       await expectAccessible(page);
 
       const box = page.locator(`${list.host} ${list.box}`);
-      const last = page.locator(`${list.host} ${list.box} > *`, { hasText: list.heading(list.count) }).first();
+      const last = page.locator(rowSelector(list), { hasText: list.heading(list.count) }).first();
       await expect(async () => {
         await box.evaluate((b) => (b.scrollTop = b.scrollHeight));
         await expect(last).toBeInViewport({ ratio: 1, timeout: 300 });
       }).toPass({ timeout: 15_000 });
       // Nothing below the last row: the room held for rows still to come is gone.
-      const gap = await box.evaluate((b) => {
-        const row = b.lastElementChild!.previousElementSibling!;
+      const gap = await box.evaluate((b, rowsInBox) => {
+        const row = [...b.querySelectorAll(rowsInBox)].at(-1)!;
         // A card's own margin below it is not room left over.
         return b.getBoundingClientRect().bottom - row.getBoundingClientRect().bottom - parseFloat(getComputedStyle(row).marginBottom);
-      });
+      }, ROWS_IN_BOX);
       expect(Math.abs(gap)).toBeLessThan(2);
       expect((await textContrast(last.locator(list.title ?? 'h2'))).ratio).toBeGreaterThanOrEqual(4.5);
       const all = await headings(page, list).allTextContents();

@@ -17,6 +17,17 @@ interface Drug {
         <button type="button" class="row" [attr.data-index]="i"><h2>{{ drug.name }}</h2><p>{{ line(drug) }}</p></button>
       </ng-template>
     </app-long-list>
+    @if (blockRows) {
+      <app-long-list class="in-blocks" [items]="blockItems" [blockRows]="blockRows" (rowTap)="tapped.push($event)">
+        <ng-template let-drug>
+          @if (ticks) {
+            <div class="row"><input type="checkbox" /><h2>{{ drug.name }}</h2></div>
+          } @else {
+            <button type="button" class="row"><h2>{{ drug.name }}</h2></button>
+          }
+        </ng-template>
+      </app-long-list>
+    }
   `,
   standalone: false,
 })
@@ -24,6 +35,9 @@ class HostComponent {
   items: readonly Drug[] | null | undefined = [];
   shortest = SHORTEST_ROW_PX;
   tapped: Drug[] = [];
+  blockRows = 0;
+  blockItems: readonly Drug[] = [];
+  ticks = false;
   mark = 'línea';
   checks = 0;
   line(_drug: Drug): string {
@@ -60,6 +74,7 @@ describe('LongListComponent', () => {
   afterEach(() => {
     fixture.destroy();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it.each([0, 5, 2000])('%i items: the first screen at once, then every row in order, with no room left over', (n) => {
@@ -81,6 +96,14 @@ describe('LongListComponent', () => {
     expect(names()).toHaveLength(Math.ceil(innerHeight / px));
     vi.runAllTimers();
     expect(names()).toHaveLength(2000);
+  });
+
+  it('the first screen fills the screen\'s height and leaves the window\'s unread (reading it mid-check works out the page\'s styles)', () => {
+    vi.spyOn(screen, 'availHeight', 'get').mockReturnValue(1120);
+    const windowRead = vi.spyOn(window, 'innerHeight', 'get');
+    show(drugs(2000));
+    expect(names()).toHaveLength(Math.ceil(1120 / SHORTEST_ROW_PX));
+    expect(windowRead).not.toHaveBeenCalled();
   });
 
   it.each([null, undefined, 'not a list'])('%j: no rows', (items) => {
@@ -149,5 +172,58 @@ describe('LongListComponent', () => {
     vi.advanceTimersByTime(ms);
     fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  describe('rows in boxes', () => {
+    const blocked = () => el().querySelector<HTMLElement>('app-long-list.in-blocks')!;
+    /** Headings per box, in order; rows outside a box as a box of their own. */
+    const boxes = () =>
+      Array.from(blocked().children)
+        .filter((c) => !c.classList.contains('long-list-rest'))
+        .map((c) => (c.classList.contains('long-list-block') ? Array.from(c.querySelectorAll('h2')).map((h) => h.textContent) : ['outside']));
+    const inBoxesOf = (size: number, items: readonly Drug[]) =>
+      Array.from({ length: Math.ceil(items.length / size) }, (_, b) => items.slice(b * size, (b + 1) * size).map((d) => d.name));
+
+    function showInBlocks(size: number, items: readonly Drug[]) {
+      fixture.componentInstance.blockRows = size;
+      fixture.componentInstance.blockItems = items;
+      fixture.detectChanges();
+    }
+
+    it.each([7, 25])('boxes of %i: every row in order, each box full but the last; a tap reports its row', (size) => {
+      showInBlocks(size, drugs(60));
+      expect(boxes()).toEqual(inBoxesOf(size, drugs(firstScreen())));
+      vi.runAllTimers();
+      expect(boxes()).toEqual(inBoxesOf(size, drugs(60)));
+      expect(blocked().lastElementChild!.classList).toContain('long-list-rest');
+      blocked().querySelectorAll<HTMLElement>('.row h2')[size + 2].click();
+      blocked().querySelectorAll<HTMLElement>('.row')[59].click();
+      blocked().querySelector<HTMLElement>('.long-list-block')!.click();
+      expect(fixture.componentInstance.tapped).toEqual([{ name: `Droga ${size + 3}` }, { name: 'Droga 60' }]);
+    });
+
+    it('a shorter list takes away the boxes it leaves empty; a longer one fills them again, in order', () => {
+      showInBlocks(7, drugs(100, 'Larga'));
+      vi.runAllTimers();
+      fixture.componentInstance.blockItems = drugs(10, 'Corta');
+      fixture.detectChanges();
+      vi.runAllTimers();
+      expect(boxes()).toEqual(inBoxesOf(7, drugs(10, 'Corta')));
+      fixture.componentInstance.blockItems = drugs(50, 'Otra');
+      fixture.detectChanges();
+      vi.runAllTimers();
+      expect(boxes()).toEqual(inBoxesOf(7, drugs(50, 'Otra')));
+    });
+
+    it('a row whose drawing changes (another branch of its template) stays in its box, in its place', () => {
+      showInBlocks(7, drugs(20));
+      vi.runAllTimers();
+      fixture.componentInstance.ticks = true;
+      fixture.detectChanges();
+      expect(boxes()).toEqual(inBoxesOf(7, drugs(20)));
+      expect(blocked().querySelectorAll('.long-list-block > .row > input')).toHaveLength(20);
+      blocked().querySelectorAll<HTMLElement>('.row')[9].click();
+      expect(fixture.componentInstance.tapped).toEqual([{ name: 'Droga 10' }]);
+    });
   });
 });

@@ -29,6 +29,19 @@ export const STEP_MS = 8;
  * after the first rows.
  */
 export const FIRST_STEP_ROWS = 10;
+/** Rows of a box, for the lists that take boxes: a few screens' worth of two-line rows. */
+export const BLOCK_ROWS = 25;
+/** Class of the boxes a list with `blockRows` puts its rows in. */
+export const BLOCK_CLASS = 'long-list-block';
+
+/**
+ * Height the first screen fills: the screen's, which the window is never taller than. Not the window's:
+ * reading that while the new page is being built makes the browser work out the page's styles there
+ * and then, in the middle of the tap's work.
+ */
+function viewHeight(): number {
+  return globalThis.screen?.availHeight || globalThis.innerHeight || 900;
+}
 
 /** What a row template receives. */
 export interface LongListRow<T> {
@@ -45,6 +58,12 @@ export interface LongListRow<T> {
  *
  * The row template's root element is the row (one element per row); a tap anywhere in a row is
  * reported once, through `rowTap`, with the row's item.
+ *
+ * With `blockRows`, the rows sit in boxes of that many, each painted on its own: a scrolled frame
+ * that paints again then skips whole boxes out of reach and keeps those it painted before, instead
+ * of going through every row of the list. A box clips what its rows draw outside it and keeps a
+ * row's vertical margins inside it, so only lists whose rows draw nothing outside themselves and
+ * have no vertical margins take it.
  */
 @Component({
   selector: 'app-long-list',
@@ -63,8 +82,10 @@ export class LongListComponent<T> implements OnChanges, AfterViewInit, OnDestroy
   @Input() items: readonly T[] | null | undefined;
   /** Height a row is taken to have until the first rows have been drawn. */
   @Input() rowPx = 48;
-  /** The least height a row of this list can have: the first screen holds a window's height of them. */
+  /** The least height a row of this list can have: the first screen holds a screen's height of them. */
   @Input() shortestRowPx = SHORTEST_ROW_PX;
+  /** Rows a box holds; 0: the rows sit straight in the list. Read when the list is created. */
+  @Input() blockRows = 0;
   @Output() readonly rowTap = new EventEmitter<T>();
   @ContentChild(TemplateRef, { static: true }) private row?: TemplateRef<LongListRow<T>>;
   @ViewChild('rows', { read: ViewContainerRef, static: true }) private rows?: ViewContainerRef;
@@ -72,6 +93,8 @@ export class LongListComponent<T> implements OnChanges, AfterViewInit, OnDestroy
 
   /** One view per row drawn, in order: a step checks the rows it adds, not those already drawn. */
   private readonly views: EmbeddedViewRef<LongListRow<T>>[] = [];
+  /** The boxes of a list with `blockRows`, in order, each full but the last. */
+  private readonly blocks: HTMLElement[] = [];
   private all: readonly T[] = [];
   /** Average height of the rows drawn first: what the rows not drawn yet are counted at. */
   private measuredPx?: number;
@@ -113,8 +136,9 @@ export class LongListComponent<T> implements OnChanges, AfterViewInit, OnDestroy
    * earlier list show the new rows in their place.
    */
   private firstScreen(): EmbeddedViewRef<LongListRow<T>>[] {
-    const count = Math.min(this.all.length, Math.ceil((globalThis.innerHeight || 900) / Math.max(this.shortestRowPx, 1)));
+    const count = Math.min(this.all.length, Math.ceil(viewHeight() / Math.max(this.shortestRowPx, 1)));
     while (this.views.length > count) this.views.pop()!.destroy();
+    while (this.blocks.length > Math.ceil(count / Math.max(this.blockRows, 1))) this.blocks.pop()!.remove();
     this.views.forEach((view, index) => {
       view.context.$implicit = this.all[index];
       view.markForCheck();
@@ -133,8 +157,24 @@ export class LongListComponent<T> implements OnChanges, AfterViewInit, OnDestroy
       const view = this.rows.createEmbeddedView(this.row, { $implicit: this.all[index], index });
       this.views.push(view);
       added.push(view);
+      if (this.blockRows > 0) this.blockFor(index).append(...view.rootNodes);
     }
     return added;
+  }
+
+  /**
+   * The box row `index` goes in, added when the row is its first. Angular puts each new row
+   * before the container's anchor and removes a row wherever it is, so a row may be moved.
+   */
+  private blockFor(index: number): HTMLElement {
+    const at = Math.floor(index / this.blockRows);
+    if (at < this.blocks.length) return this.blocks[at];
+    const block = this.host.nativeElement.ownerDocument.createElement('div');
+    block.className = BLOCK_CLASS;
+    const anchor = this.rows!.element.nativeElement as Node;
+    anchor.parentNode!.insertBefore(block, anchor);
+    this.blocks.push(block);
+    return block;
   }
 
   /** One listener for every row: the tapped row is the host's child the tap happened in. */
@@ -142,9 +182,12 @@ export class LongListComponent<T> implements OnChanges, AfterViewInit, OnDestroy
   protected tapped(event: Event): void {
     const host = this.host.nativeElement;
     let el = event.target instanceof Element ? event.target : null;
-    while (el && el.parentElement !== host) el = el.parentElement;
-    if (!el) return;
-    const index = Array.prototype.indexOf.call(host.children, el);
+    while (el && el.parentElement !== host && !this.blocks.includes(el.parentElement!)) el = el.parentElement;
+    // A tap on a box itself is beside the rows.
+    if (!el || this.blocks.includes(el as HTMLElement)) return;
+    const block = this.blocks.indexOf(el.parentElement!);
+    const index =
+      block < 0 ? Array.prototype.indexOf.call(host.children, el) : block * this.blockRows + Array.prototype.indexOf.call(el.parentElement!.children, el);
     if (index >= 0 && index < this.views.length) this.rowTap.emit(this.views[index].context.$implicit);
   }
 
@@ -192,9 +235,10 @@ export class LongListComponent<T> implements OnChanges, AfterViewInit, OnDestroy
     const rows = this.host.nativeElement.children;
     const count = Math.min(this.views.length, rows.length);
     if (!count) return undefined;
-    const top = rows[0].getBoundingClientRect().top;
-    const bottom = rows[count - 1].getBoundingClientRect().bottom;
-    const average = (bottom - top) / count;
+    // A box is as tall as its rows.
+    const first = this.blocks.length ? this.blocks[0] : rows[0];
+    const last = this.blocks.length ? this.blocks[this.blocks.length - 1] : rows[count - 1];
+    const average = (last.getBoundingClientRect().bottom - first.getBoundingClientRect().top) / (this.blocks.length ? this.views.length : count);
     return average > 0 ? average : undefined;
   }
 }

@@ -6,6 +6,7 @@ import type { ProductRecord } from '../../../interfaces/records';
 import { AutocompleteService } from '../../../services/suggestions/autocomplete.service';
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
+import { BLOCK_ROWS } from '../../../componentes/long-list/long-list.component';
 import { handBackSearchText } from '../../result-lists/hand-back';
 
 export { SHORT_TEXT_TOAST } from '../../result-lists/hand-back';
@@ -33,6 +34,8 @@ export class ListaProductosPage implements OnInit, OnDestroy {
 
   protected readonly rowPx = ESTIMATED_ROW_PX;
   protected readonly shortestRowPx = SHORTEST_ROW_PX;
+  // Plain rows without margins: boxes of them make a repaint of the scroll skip most rows.
+  protected readonly blockRows = BLOCK_ROWS;
   /** The rows: what the holder holds, when it holds a list. */
   protected drugs: readonly ProductRecord[] = [];
 

@@ -10,9 +10,12 @@ import { InteractionsService } from '../../../services/interactions/interactions
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
 import { INTERACTION_SEARCH, handBackSearchText } from '../../result-lists/hand-back';
+import { BLOCK_ROWS } from '../../../componentes/long-list/long-list.component';
 
 /** Height a row is assumed to have until rendered rows have been measured. */
 export const ESTIMATED_ROW_PX = 72;
+/** A row's least height (one line of brand, one of form; iOS's measures are the smaller): fewer rows make the first screen. */
+export const SHORTEST_ROW_PX = 56;
 export const NO_MEAL_INTERACTION_TOAST = 'No se encontró ninguna interacción!';
 
 /** The eight values of a row, in the order the stored list's operations take them. */
@@ -53,6 +56,9 @@ export class InteractionProductsPage implements OnInit, OnDestroy {
   searchText?: string;
 
   protected readonly rowPx = ESTIMATED_ROW_PX;
+  protected readonly shortestRowPx = SHORTEST_ROW_PX;
+  // Plain rows without margins: boxes of them make a repaint of the scroll skip most rows.
+  protected readonly blockRows = BLOCK_ROWS;
   /** The rows: what the holder holds, when it holds a list. */
   protected drugs: readonly ProductRecord[] = [];
 

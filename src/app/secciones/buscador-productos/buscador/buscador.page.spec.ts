@@ -6,6 +6,7 @@ import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
 import { pageLifecycle } from '../../../../testing/ionic-page-events';
+import { KeptViewDirective } from '../../../componentes/autocomplete/kept-view.directive';
 import type { ProductRecord, SearchCounts } from '../../../interfaces/records';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
 import { AutocompleteService, type SearchSuggestion } from '../../../services/suggestions/autocomplete.service';
@@ -115,7 +116,7 @@ describe('BuscadorPage', () => {
     analytics = { trackView: vi.fn(() => Promise.resolve()) };
 
     TestBed.configureTestingModule({
-      imports: [IonicModule],
+      imports: [IonicModule, KeptViewDirective],
       declarations: [BuscadorPage, FakeAutocompleteComponent, FakeBannerComponent],
       providers: [
         { provide: VyrPharmaSearchEngineService, useValue: search },

@@ -124,6 +124,20 @@ describe('AutocompleteComponent', () => {
     expect(picked).toEqual(picks ? [entry] : []);
   });
 
+  it('has its box only while there are matches: the same box, with its labels, shown again at its top', () => {
+    const { fixture, el, lines } = setup({ products: many(3) });
+    const box = el.querySelector<HTMLElement>('.autocomplete')!;
+    fixture.componentRef.setInput('products', []);
+    fixture.detectChanges();
+    expect(el.querySelector('.autocomplete')).toBeNull();
+    expect(el.textContent).toBe('');
+    fixture.componentRef.setInput('labs', [sug('Laboratorios', 'Fictilab')]);
+    fixture.detectChanges();
+    expect(el.querySelector('.autocomplete')).toBe(box);
+    expect([box.getAttribute('role'), box.getAttribute('aria-label'), box.scrollTop]).toEqual(['listbox', 'Sugerencias', 0]);
+    expect(lines()).toEqual(['# Laboratorios', 'Fictilab']);
+  });
+
   it('a row that stays while the matches change keeps its element and shows the new text; rows no longer matched go', () => {
     const { fixture, el } = setup({ products: many(3) });
     const first = el.querySelector('.ac-row');

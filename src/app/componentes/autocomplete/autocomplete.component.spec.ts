@@ -227,6 +227,38 @@ describe('AutocompleteComponent', () => {
       expect(changes).toEqual([]);
     });
 
+    it('drawn ahead out of the document: the first screen is made there, and showing those matches only puts it back', async () => {
+      const { fixture, el, lines } = setup({});
+      const parent = el.parentNode!;
+      el.remove();
+      const matches = groups('Uno');
+      fixture.componentInstance.drawAhead(matches);
+      const first = lines();
+      expect(first.length).toBeGreaterThan(0);
+      expect(first).toEqual(whole('Uno').slice(0, first.length));
+      // Nothing more while it is out of sight: the rest waits for its showing.
+      await frames();
+      expect(lines()).toEqual(first);
+      parent.appendChild(el);
+      const changes: MutationRecord[] = [];
+      const watch = new MutationObserver((records) => changes.push(...records));
+      watch.observe(el, { subtree: true, childList: true, characterData: true });
+      for (const [k, v] of Object.entries(matches)) fixture.componentRef.setInput(k, v);
+      fixture.detectChanges();
+      await Promise.resolve();
+      expect(changes).toEqual([]);
+      await frames();
+      watch.disconnect();
+      expect(lines()).toEqual(whole('Uno'));
+    });
+
+    it('a list in the document is not drawn ahead', () => {
+      const { fixture, lines } = setup(groups('Uno'));
+      const before = lines();
+      fixture.componentInstance.drawAhead(groups('Dos'));
+      expect(lines()).toEqual(before);
+    });
+
     it.each([
       ['a tap', new MouseEvent('click', { bubbles: true })],
       ['Enter', new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })],

@@ -198,6 +198,26 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
     this.cancelFrame();
   }
 
+  /**
+   * Draws the first screen of these matches while the list is out of the document (a closed list kept by its
+   * page), so that the keystroke that shows them finds their rows made: its check then changes nothing in the box
+   * and only puts it back. A list in the document is left as it is.
+   */
+  drawAhead(matches: Partial<Record<'products' | 'substances' | 'icds' | 'labs', SearchSuggestion[]>> & { pubMed?: PubMedSubstance[] }): void {
+    if (this.host.isConnected) return;
+    this.products = matches.products ?? [];
+    this.substances = matches.substances ?? [];
+    this.icds = matches.icds ?? [];
+    this.labs = matches.labs ?? [];
+    this.pubMed = matches.pubMed ?? [];
+    this.ngOnChanges();
+    this.firstScreenOnly = false;
+    const box = this.placeBox();
+    if (box) this.draw(box, this.firstScreenCount());
+    // The rest waits for the list's showing, two frames after it as always.
+    this.cancelFrame();
+  }
+
   private cancelFrame(): void {
     cancelAnimationFrame(this.frame);
     this.frame = 0;

@@ -8,7 +8,7 @@ import { BannerHost } from '../../../componentes/banner/banner-host';
 import { environment } from '../../../../environments/environment';
 import type { SearchCounts } from '../../../interfaces/records';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
-import { AutocompleteService } from '../../../services/suggestions/autocomplete.service';
+import { AutocompleteService, type SearchSuggestion } from '../../../services/suggestions/autocomplete.service';
 import { QuietText } from '../../../services/suggestions/quiet-text';
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
@@ -66,6 +66,7 @@ export class BuscadorPage implements OnInit, OnDestroy {
   @ViewChild('bannerArea', { static: true }) bannerElementRef?: ElementRef<HTMLElement>;
   /** The suggestion list, in the page while `showList` is on. */
   @ViewChild(KeptViewDirective, { static: true }) private suggestions?: KeptViewDirective;
+  @ViewChild(AutocompleteComponent) private suggestionList?: AutocompleteComponent;
   /** Shown, or about to be: a list opened while the page waits in the stack is another page's. */
   private entered = true;
 
@@ -147,7 +148,17 @@ export class BuscadorPage implements OnInit, OnDestroy {
     this.searchText = text ?? '';
     const typed = this.searchText;
     this.zone.runOutsideAngular(() => this.textChanges.next(typed));
-    this.autocomplete.prepareAutoComplete(false, this.searchText, SUGGESTION_PREPARE_MS);
+    this.autocomplete.prepareAutoComplete(false, this.searchText, SUGGESTION_PREPARE_MS, (matches) => this.drawAhead(matches));
+  }
+
+  /**
+   * A closed list has the rows of the matches worked out for the text drawn out of sight, so that the delay's end
+   * only puts it in the page. An open list changes only when the delay ends.
+   */
+  private drawAhead(matches: readonly unknown[][]): void {
+    if (this.suggestions?.shown || !this.entered) return;
+    const [products, substances, icds, labs] = matches as SearchSuggestion[][];
+    this.suggestionList?.drawAhead({ products, substances, icds, labs });
   }
 
   /** The page emptied or is leaving the box: the text still waiting must not reopen the list. */

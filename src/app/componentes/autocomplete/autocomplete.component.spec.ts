@@ -124,6 +124,20 @@ describe('AutocompleteComponent', () => {
     expect(picked).toEqual(picks ? [entry] : []);
   });
 
+  it('has its box only while there are matches: the same box, with its labels, shown again at its top', () => {
+    const { fixture, el, lines } = setup({ products: many(3) });
+    const box = el.querySelector<HTMLElement>('.autocomplete')!;
+    fixture.componentRef.setInput('products', []);
+    fixture.detectChanges();
+    expect(el.querySelector('.autocomplete')).toBeNull();
+    expect(el.textContent).toBe('');
+    fixture.componentRef.setInput('labs', [sug('Laboratorios', 'Fictilab')]);
+    fixture.detectChanges();
+    expect(el.querySelector('.autocomplete')).toBe(box);
+    expect([box.getAttribute('role'), box.getAttribute('aria-label'), box.scrollTop]).toEqual(['listbox', 'Sugerencias', 0]);
+    expect(lines()).toEqual(['# Laboratorios', 'Fictilab']);
+  });
+
   it('a row that stays while the matches change keeps its element and shows the new text; rows no longer matched go', () => {
     const { fixture, el } = setup({ products: many(3) });
     const first = el.querySelector('.ac-row');
@@ -211,6 +225,38 @@ describe('AutocompleteComponent', () => {
       await frames();
       watch.disconnect();
       expect(changes).toEqual([]);
+    });
+
+    it('drawn ahead out of the document: the first screen is made there, and showing those matches only puts it back', async () => {
+      const { fixture, el, lines } = setup({});
+      const parent = el.parentNode!;
+      el.remove();
+      const matches = groups('Uno');
+      fixture.componentInstance.drawAhead(matches);
+      const first = lines();
+      expect(first.length).toBeGreaterThan(0);
+      expect(first).toEqual(whole('Uno').slice(0, first.length));
+      // Nothing more while it is out of sight: the rest waits for its showing.
+      await frames();
+      expect(lines()).toEqual(first);
+      parent.appendChild(el);
+      const changes: MutationRecord[] = [];
+      const watch = new MutationObserver((records) => changes.push(...records));
+      watch.observe(el, { subtree: true, childList: true, characterData: true });
+      for (const [k, v] of Object.entries(matches)) fixture.componentRef.setInput(k, v);
+      fixture.detectChanges();
+      await Promise.resolve();
+      expect(changes).toEqual([]);
+      await frames();
+      watch.disconnect();
+      expect(lines()).toEqual(whole('Uno'));
+    });
+
+    it('a list in the document is not drawn ahead', () => {
+      const { fixture, lines } = setup(groups('Uno'));
+      const before = lines();
+      fixture.componentInstance.drawAhead(groups('Dos'));
+      expect(lines()).toEqual(before);
     });
 
     it.each([

@@ -11,7 +11,6 @@ import {
   OnDestroy,
   Output,
   Renderer2,
-  ViewChild,
   createComponent,
   inject,
 } from '@angular/core';
@@ -65,13 +64,14 @@ function screenHeight(): number {
  * scrolls to a group's last shown row; rows scrolled well past become a spacer of their measured height.
  * Every match stays reachable by scrolling, and the page holds a bounded number of rows.
  *
- * The rows are plain elements this component keeps in the box itself (one per item, kept by the item's id), not
- * views of a template: a keystroke's new rows then cost an element and a text each, and moving the rendered window
- * as the box scrolls needs no check of the page.
+ * The box and its rows are plain elements this component keeps itself (a row per item, kept by the item's id), not
+ * views of a template: a keystroke's new rows then cost an element and a text each, moving the rendered window as
+ * the box scrolls needs no check of the page, and the box coming and going (it is there only while there are
+ * matches) has Angular check no other view.
  */
 @Component({
   selector: 'app-autocomplete',
-  templateUrl: './autocomplete.component.html',
+  template: '',
   styleUrls: ['./autocomplete.component.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,6 +80,7 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   private readonly zone = inject(NgZone);
   // The component's renderer gives each row the component's style scope.
   private readonly renderer = inject(Renderer2);
+  private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
 
   @Input() products: SearchSuggestion[] | null | undefined = [];
   @Input() substances: SearchSuggestion[] | null | undefined = [];
@@ -90,9 +91,10 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   @Output() readonly searchEngine = new EventEmitter<SearchSuggestion>();
   @Output() readonly searchEnginePubMed = new EventEmitter<PubMedSubstance>();
 
-  @ViewChild('box') private box?: ElementRef<HTMLElement>;
+  /** The scrolling box, made with the first matches and kept; in the host only while there are matches. */
+  private boxEl: HTMLElement | null = null;
 
-  protected items: ListItem[] = [];
+  private items: ListItem[] = [];
   private visible: ListItem[] = [];
   private topSpace = 0;
 
@@ -102,7 +104,6 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
   private end = 0;
   private readonly heights = new Map<string, number>();
   private frame = 0;
-  private listening: HTMLElement | null = null;
   private resetScroll = false;
   /** The box's first child, whose height stands for the rows above the rendered window. */
   private spacer: HTMLElement | null = null;
@@ -176,29 +177,16 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
     this.slice();
     // Read before this check changes the page, so that no layout is forced; a box at its top stays there (writing
     // scrollTop would force a layout of the new rows inside the keystroke that brought them).
-    this.resetScroll = (this.box?.nativeElement.scrollTop ?? 0) > 0;
+    this.resetScroll = (this.box?.scrollTop ?? 0) > 0;
     this.firstScreenOnly = true;
   }
 
   ngAfterViewChecked(): void {
-    const box = this.box?.nativeElement ?? null;
-    const fresh = box !== this.listening;
-    if (fresh) {
-      this.unlisten();
-      this.listening = box;
-      // The rows went with the old box.
-      this.drawn.clear();
-      this.spacer = null;
-      this.zone.runOutsideAngular(() => {
-        box?.addEventListener('scroll', this.onScroll, { passive: true });
-        box?.addEventListener('click', this.onClick);
-        box?.addEventListener('keydown', this.onKey);
-      });
-    }
+    const box = this.placeBox();
     const firstScreen = this.firstScreenOnly;
     this.firstScreenOnly = false;
-    if (box && (fresh || this.changed)) this.draw(box, firstScreen ? this.firstScreenCount() : Infinity);
-    if (box && this.resetScroll && !fresh) box.scrollTop = 0;
+    if (box && this.changed) this.draw(box, firstScreen ? this.firstScreenCount() : Infinity);
+    if (box && this.resetScroll) box.scrollTop = 0;
     this.resetScroll = false;
     // New matches: what the last ones had pending waits for the frame after this one's.
     if (firstScreen) this.cancelFrame();
@@ -207,6 +195,26 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
 
   ngOnDestroy(): void {
     this.unlisten();
+    this.cancelFrame();
+  }
+
+  /**
+   * Draws the first screen of these matches while the list is out of the document (a closed list kept by its
+   * page), so that the keystroke that shows them finds their rows made: its check then changes nothing in the box
+   * and only puts it back. A list in the document is left as it is.
+   */
+  drawAhead(matches: Partial<Record<'products' | 'substances' | 'icds' | 'labs', SearchSuggestion[]>> & { pubMed?: PubMedSubstance[] }): void {
+    if (this.host.isConnected) return;
+    this.products = matches.products ?? [];
+    this.substances = matches.substances ?? [];
+    this.icds = matches.icds ?? [];
+    this.labs = matches.labs ?? [];
+    this.pubMed = matches.pubMed ?? [];
+    this.ngOnChanges();
+    this.firstScreenOnly = false;
+    const box = this.placeBox();
+    if (box) this.draw(box, this.firstScreenCount());
+    // The rest waits for the list's showing, two frames after it as always.
     this.cancelFrame();
   }
 
@@ -232,10 +240,43 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
     return count;
   }
 
+  /** The box while there are matches, else none. */
+  private get box(): HTMLElement | null {
+    const box = this.boxEl;
+    return box && box.parentNode === this.host ? box : null;
+  }
+
+  /**
+   * Puts the box in the host when there are matches (made the first time, with its listeners) and takes it out
+   * when there are none. A box taken out keeps its rows: the next matches change the texts of those that stay.
+   */
+  private placeBox(): HTMLElement | null {
+    const r = this.renderer;
+    const wanted = this.items.length > 0;
+    if (wanted && !this.boxEl) {
+      const box = r.createElement('div') as HTMLElement;
+      r.setAttribute(box, 'class', 'autocomplete');
+      r.setAttribute(box, 'role', 'listbox');
+      r.setAttribute(box, 'aria-label', 'Sugerencias');
+      this.zone.runOutsideAngular(() => {
+        box.addEventListener('scroll', this.onScroll, { passive: true });
+        box.addEventListener('click', this.onClick);
+        box.addEventListener('keydown', this.onKey);
+      });
+      this.boxEl = box;
+    }
+    const box = this.boxEl;
+    if (!box) return null;
+    const inHost = box.parentNode === this.host;
+    if (wanted && !inHost) r.appendChild(this.host, box);
+    else if (!wanted && inHost) r.removeChild(this.host, box);
+    return wanted ? box : null;
+  }
+
   private unlisten(): void {
-    this.listening?.removeEventListener('scroll', this.onScroll);
-    this.listening?.removeEventListener('click', this.onClick);
-    this.listening?.removeEventListener('keydown', this.onKey);
+    this.boxEl?.removeEventListener('scroll', this.onScroll);
+    this.boxEl?.removeEventListener('click', this.onClick);
+    this.boxEl?.removeEventListener('keydown', this.onKey);
   }
 
   /** A tap or Enter on a row of the box: the row it came from, by its id. */
@@ -298,8 +339,8 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
 
   /** Draws the rendered window into the box now, when the box is there (else at the next check). */
   private redraw(): void {
-    const box = this.box?.nativeElement;
-    if (box && box === this.listening) this.draw(box);
+    const box = this.box;
+    if (box) this.draw(box);
   }
 
   /**
@@ -401,8 +442,8 @@ export class AutocompleteComponent implements OnChanges, AfterViewChecked, OnDes
    * follow the scroll position.
    */
   private update(fromScroll: boolean): void {
-    const box = this.box?.nativeElement;
-    if (box && this.partial && box === this.listening) this.draw(box);
+    const box = this.box;
+    if (box && this.partial) this.draw(box);
     if (!box || box.clientHeight === 0) return;
     for (const [id, row] of this.drawn) this.heights.set(id, row.el.offsetHeight);
     const top = box.scrollTop;

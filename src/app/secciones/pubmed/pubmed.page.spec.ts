@@ -42,7 +42,8 @@ describe('PubmedPage', () => {
   let globals: ReturnType<typeof fakeGlobals>;
   let order: string[];
   let online: boolean;
-  let autocomplete: Record<string, unknown> & Record<'showAutoComplete' | 'closeAutocomplete' | 'checkData', ReturnType<typeof vi.fn>>;
+  let autocomplete: Record<string, unknown> &
+    Record<'showAutoComplete' | 'prepareAutoComplete' | 'closeAutocomplete' | 'checkData', ReturnType<typeof vi.fn>>;
   let trackingPosts: InfoTrackingRecord[];
   let opened: [string, string | undefined][];
 
@@ -56,6 +57,7 @@ describe('PubmedPage', () => {
       showList: new BehaviorSubject(false),
       pubMedFiltered: [],
       showAutoComplete: vi.fn(),
+      prepareAutoComplete: vi.fn(),
       closeAutocomplete: vi.fn(() => order.push('closeAutocomplete')),
       checkData: vi.fn(),
     };
@@ -154,6 +156,14 @@ describe('PubmedPage', () => {
     expect(autocomplete.showAutoComplete).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(autocomplete.showAutoComplete.mock.calls).toEqual([[true, 'ibup']]);
+  });
+
+  it('has each text\'s substance matches worked out while the box waits, to be ready when the delay ends', () => {
+    typed('ibu');
+    typed('');
+    const calls = autocomplete.prepareAutoComplete.mock.calls as [boolean, string, number][];
+    expect(calls.map(([pubMed, text]) => [pubMed, text])).toEqual([[true, 'ibu'], [true, '']]);
+    for (const [, , afterMs] of calls) expect(afterMs).toBeLessThan(SUGGESTION_DEBOUNCE_MS);
   });
 
   it.each<[string, () => void]>([

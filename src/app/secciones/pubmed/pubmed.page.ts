@@ -16,6 +16,8 @@ import { VyrTrackingEngineService } from '../../services/clients/vyr-tracking-en
 
 /** Quiet time of the box before the substance suggestions are filtered again. */
 export const SUGGESTION_DEBOUNCE_MS = 200;
+/** Quiet time after which the substance matches of the box's text are worked out, before the delay hands it on. */
+export const SUGGESTION_PREPARE_MS = SUGGESTION_DEBOUNCE_MS / 2;
 export const NO_ARTICLES = 'No se encontraron abstracts relacionados con el término de búsqueda.';
 
 /** PubMed articles about an active substance, by its English name. */
@@ -82,6 +84,7 @@ export class PubmedPage implements OnInit, OnDestroy {
   protected textChanged(text: string | null | undefined): void {
     this.metadata.searchText = text ?? '';
     this.textChanges.next(this.metadata.searchText);
+    this.autocomplete.prepareAutoComplete(true, this.metadata.searchText, SUGGESTION_PREPARE_MS);
   }
 
   /** Enter searches from one character on. */

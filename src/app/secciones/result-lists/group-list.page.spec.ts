@@ -160,7 +160,11 @@ describe.each(cases)('the list of $name', (c) => {
   let events: string[];
   let ui: Record<string, ReturnType<typeof vi.fn>>;
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
-  let autocomplete: Record<string, unknown> & { showAutoComplete: ReturnType<typeof vi.fn>; closeAutocomplete: ReturnType<typeof vi.fn> };
+  let autocomplete: Record<string, unknown> & {
+    showAutoComplete: ReturnType<typeof vi.fn>;
+    prepareAutoComplete: ReturnType<typeof vi.fn>;
+    closeAutocomplete: ReturnType<typeof vi.fn>;
+  };
 
   const side = c.picker ? pickerSide : productSide;
   /** A tap in the content closes the suggestions, where there are any. */
@@ -195,6 +199,7 @@ describe.each(cases)('the list of $name', (c) => {
       icdFiltered: [],
       labsFiltered: [],
       showAutoComplete: vi.fn(),
+      prepareAutoComplete: vi.fn(),
       closeAutocomplete: vi.fn(() => events.push('closeAutocomplete')),
       searchEngine: vi.fn(),
     };
@@ -394,6 +399,19 @@ describe.each(cases)('the list of $name', (c) => {
             [false, 'ibu'],
             [false, 'ibup'],
           ]);
+        }
+      });
+
+      it(`${c.suggestionDelayMs ? 'has the matches worked out while the box waits' : 'works nothing out ahead, having no delay'}`, async () => {
+        await listed();
+        const box = el().querySelector('ion-searchbar')!;
+        box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'ibup' } }));
+        const calls = autocomplete.prepareAutoComplete.mock.calls as [boolean, string, number][];
+        if (c.suggestionDelayMs) {
+          expect(calls.map(([pubMed, text]) => [pubMed, text])).toEqual([[false, 'ibup']]);
+          expect(calls[0][2]).toBeLessThan(c.suggestionDelayMs);
+        } else {
+          expect(calls).toEqual([]);
         }
       });
 

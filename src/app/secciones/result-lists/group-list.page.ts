@@ -138,6 +138,9 @@ export abstract class GroupListPage implements OnInit, OnDestroy {
   protected textChanged(text: string | null | undefined): void {
     this.searchText = text ?? '';
     this.textChanges?.next(this.searchText);
+    // With a delay, the matches are worked out halfway through it, so that the list shows without the filter's time.
+    const delay = this.settings.suggestions ? this.settings.suggestionDelayMs : 0;
+    if (delay > 0) this.autocomplete.prepareAutoComplete(false, this.searchText, delay / 2);
   }
 
   protected closeSuggestions(): void {

@@ -235,6 +235,34 @@ describe('AutocompleteService', () => {
       expect(service.showList.value).toBe(shown);
     });
 
+    it('hands the matches it worked out to the caller, the very lists the delay\'s end then shows', async () => {
+      await loaded();
+      vi.useFakeTimers();
+      const handed: (readonly unknown[][])[] = [];
+      service.prepareAutoComplete(false, 'ibu', 250, (matches) => handed.push(matches));
+      vi.advanceTimersByTime(249);
+      expect(handed).toEqual([]);
+      vi.advanceTimersByTime(1);
+      service.showAutoComplete(false, 'ibu');
+      vi.useRealTimers();
+      expect(handed).toHaveLength(1);
+      const [products, substances, icds, labs] = handed[0];
+      expect([products, substances, icds, labs]).toEqual([
+        service.productsFiltered,
+        service.substancesFiltered,
+        service.icdFiltered,
+        service.labsFiltered,
+      ]);
+      expect(products).toBe(service.productsFiltered);
+      expect(service.showList.value).toBe(true);
+      // Nothing worked out (a short text), nothing handed.
+      vi.useFakeTimers();
+      service.prepareAutoComplete(false, 'ib', 250, (matches) => handed.push(matches));
+      vi.advanceTimersByTime(250);
+      vi.useRealTimers();
+      expect(handed).toHaveLength(1);
+    });
+
     it('before its time, or for another text, it is not used: the list is that of the text shown', async () => {
       await loaded();
       vi.useFakeTimers();

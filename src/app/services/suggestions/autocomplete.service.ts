@@ -122,13 +122,22 @@ export class AutocompleteService {
    * Works out, `afterMs` after the box's last change and while the box still waits out its delay, the matches that
    * `showAutoComplete` would give for this text, so that the list shows without the filter's time after the delay.
    * Shows nothing and changes nothing; a later call replaces the text. The literature side is given the text of
-   * `searchText` of `MetadataEngineService`, which it filters by.
+   * `searchText` of `MetadataEngineService`, which it filters by. `ready` is handed the matches once they are
+   * worked out (the four product lists, or the literature list alone), still outside Angular; it must not show them.
    */
-  prepareAutoComplete(pubMed: boolean, searchText: string | null | undefined, afterMs: number): void {
+  prepareAutoComplete(
+    pubMed: boolean,
+    searchText: string | null | undefined,
+    afterMs: number,
+    ready?: (matches: readonly unknown[][]) => void,
+  ): void {
     clearTimeout(this.prepareTimer);
     // Outside Angular: nothing on the page changes with it.
     this.zone.runOutsideAngular(() => {
-      this.prepareTimer = setTimeout(() => this.prepare(pubMed, searchText), afterMs);
+      this.prepareTimer = setTimeout(() => {
+        this.prepare(pubMed, searchText);
+        if (this.prepared && ready) ready(this.prepared.matches);
+      }, afterMs);
     });
   }
 

@@ -6,6 +6,7 @@ import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
 import { pageLifecycle } from '../../../../testing/ionic-page-events';
+import { KeptViewDirective } from '../../../componentes/autocomplete/kept-view.directive';
 import type { ProductRecord, SearchCounts } from '../../../interfaces/records';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
 import { AutocompleteService, type SearchSuggestion } from '../../../services/suggestions/autocomplete.service';
@@ -115,7 +116,7 @@ describe('BuscadorPage', () => {
     analytics = { trackView: vi.fn(() => Promise.resolve()) };
 
     TestBed.configureTestingModule({
-      imports: [IonicModule],
+      imports: [IonicModule, KeptViewDirective],
       declarations: [BuscadorPage, FakeAutocompleteComponent, FakeBannerComponent],
       providers: [
         { provide: VyrPharmaSearchEngineService, useValue: search },
@@ -476,6 +477,56 @@ describe('BuscadorPage', () => {
     expect((list().componentInstance as FakeAutocompleteComponent).products).toEqual([pick]);
     (list().componentInstance as FakeAutocompleteComponent).searchEngine.emit(pick);
     expect(autocomplete.searchEngine).toHaveBeenCalledWith(pick);
+  });
+
+  describe('the suggestion list', () => {
+    const pick: SearchSuggestion = { category: 'Medicamentos', key: '1/2/3/4', label: 'Dolofict' };
+    const shownList = () => (fixture.nativeElement as HTMLElement).querySelector('[data-fake="autocomplete"]');
+    const input = (value: string) =>
+      (fixture.nativeElement as HTMLElement).querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    const fake = () => (fixture.debugElement.query((d) => d.componentInstance instanceof FakeAutocompleteComponent).componentInstance as FakeAutocompleteComponent);
+
+    it('shows what the delay\'s end brings at once, and empties with a short text, with no check of the page', () => {
+      vi.useFakeTimers();
+      autocomplete.showAutoComplete.mockImplementation(() => {
+        autocomplete.productsFiltered = [pick];
+        autocomplete.showList.next(true);
+      });
+      input('dol');
+      vi.advanceTimersByTime(SUGGESTION_DEBOUNCE_MS);
+      expect(shownList()).not.toBeNull();
+      expect(fake().products).toEqual([pick]);
+      // A short text empties the lists and leaves showList as it was.
+      autocomplete.showAutoComplete.mockImplementation(() => (autocomplete.productsFiltered = []));
+      input('do');
+      vi.advanceTimersByTime(SUGGESTION_DEBOUNCE_MS);
+      expect(shownList()).not.toBeNull();
+      expect(fake().products).toEqual([]);
+    });
+
+    it('is out of the page while showList is off, and the same list comes back', () => {
+      autocomplete.productsFiltered = [pick];
+      autocomplete.showList.next(true);
+      const first = shownList();
+      autocomplete.showList.next(false);
+      expect(shownList()).toBeNull();
+      autocomplete.showList.next(true);
+      expect(shownList()).toBe(first);
+    });
+
+    it('opened while the page waits in the stack, stays out of it; being shown again closes it', () => {
+      pageLifecycle(fixture, 'ionViewWillEnter');
+      pageLifecycle(fixture, 'ionViewWillLeave');
+      pageLifecycle(fixture, 'ionViewDidLeave');
+      autocomplete.productsFiltered = [pick];
+      autocomplete.showList.next(true);
+      expect(shownList()).toBeNull();
+      pageLifecycle(fixture, 'ionViewWillEnter');
+      expect(autocomplete.showList.getValue()).toBe(false);
+      expect(shownList()).toBeNull();
+      autocomplete.showList.next(true);
+      expect(shownList()).not.toBeNull();
+    });
   });
 
   it('focus hides the banner area and blur shows it again', () => {

@@ -1,12 +1,14 @@
-import { ChangeDetectorRef, Component, ElementRef, EnvironmentInjector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, EnvironmentInjector, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
 import { AutocompleteComponent } from '../../../componentes/autocomplete/autocomplete.component';
+import { KeptViewDirective } from '../../../componentes/autocomplete/kept-view.directive';
 import { BannerHost } from '../../../componentes/banner/banner-host';
 import { environment } from '../../../../environments/environment';
 import type { SearchCounts } from '../../../interfaces/records';
 import { AnalyticsWrapper } from '../../../native/analytics.wrapper';
-import { AutocompleteService } from '../../../services/suggestions/autocomplete.service';
+import { AutocompleteService, type SearchSuggestion } from '../../../services/suggestions/autocomplete.service';
 import { QuietText } from '../../../services/suggestions/quiet-text';
 import { UiControllersService } from '../../../services/ui/ui-controllers.service';
 import { VyrPharmaSearchEngineService } from '../../../services/clients/vyr-pharma-search-engine.service';
@@ -53,6 +55,8 @@ export class BuscadorPage implements OnInit, OnDestroy {
   // Answers, timers and page events change plain fields: the view is told each time.
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly injector = inject(EnvironmentInjector);
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The box's text; no value until the user first types on this page instance. */
   searchText?: string;
@@ -60,10 +64,18 @@ export class BuscadorPage implements OnInit, OnDestroy {
   backup?: string;
   protected readonly banner = new BannerHost(this);
   @ViewChild('bannerArea', { static: true }) bannerElementRef?: ElementRef<HTMLElement>;
+  /** The suggestion list, in the page while `showList` is on. */
+  @ViewChild(KeptViewDirective, { static: true }) private suggestions?: KeptViewDirective;
+  @ViewChild(AutocompleteComponent) private suggestionList?: AutocompleteComponent;
+  /** Shown, or about to be: a list opened while the page waits in the stack is another page's. */
+  private entered = true;
 
+  // Its delay ends outside Angular: only the suggestion list changes then, and it is updated on its own, not
+  // through a check of every view of the app.
   private readonly textChanges = new QuietText(SUGGESTION_DEBOUNCE_MS, (text) => {
     this.autocomplete.showAutoComplete(false, text);
-    this.cdr.markForCheck();
+    // A short text empties the lists without a new showList value.
+    this.suggestions?.refresh();
   });
   private readonly search = new CountedSearch(
     { pharmaSearch: this.pharmaSearch, ui: this.ui, router: this.router },
@@ -86,9 +98,13 @@ export class BuscadorPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.analytics.trackView(this.router.url).catch(() => console.log('screen view', 'failed'));
+    this.autocomplete.showList
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((shown) => this.suggestions?.show(shown && this.entered));
   }
 
   ionViewWillEnter(): void {
+    this.entered = true;
     this.autocomplete.checkData(false);
     this.autocomplete.showList.next(false);
     const shared = this.pharmaSearch.productsSearchText;
@@ -100,6 +116,9 @@ export class BuscadorPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    // The list's view is made now, not in the keystroke that opens it; it also keeps the list's styles in the
+    // document when the warm-up's list goes.
+    this.suggestions?.prepare();
     // The suggestion list's first drawing happens while the page is idle, not inside the keystroke that opens it.
     AutocompleteComponent.warmUp(this.injector);
   }
@@ -110,6 +129,7 @@ export class BuscadorPage implements OnInit, OnDestroy {
   }
 
   ionViewDidLeave(): void {
+    this.entered = false;
     this.searchText = '';
     this.dropPendingSuggestions();
     // A page left in the stack no longer takes part in change detection: show the emptied box now.
@@ -126,8 +146,19 @@ export class BuscadorPage implements OnInit, OnDestroy {
 
   protected textChanged(text: string | null | undefined): void {
     this.searchText = text ?? '';
-    this.textChanges.next(this.searchText);
-    this.autocomplete.prepareAutoComplete(false, this.searchText, SUGGESTION_PREPARE_MS);
+    const typed = this.searchText;
+    this.zone.runOutsideAngular(() => this.textChanges.next(typed));
+    this.autocomplete.prepareAutoComplete(false, this.searchText, SUGGESTION_PREPARE_MS, (matches) => this.drawAhead(matches));
+  }
+
+  /**
+   * A closed list has the rows of the matches worked out for the text drawn out of sight, so that the delay's end
+   * only puts it in the page. An open list changes only when the delay ends.
+   */
+  private drawAhead(matches: readonly unknown[][]): void {
+    if (this.suggestions?.shown || !this.entered) return;
+    const [products, substances, icds, labs] = matches as SearchSuggestion[][];
+    this.suggestionList?.drawAhead({ products, substances, icds, labs });
   }
 
   /** The page emptied or is leaving the box: the text still waiting must not reopen the list. */

@@ -62,8 +62,9 @@ export interface LongListRow<T> {
  * With `blockRows`, the rows sit in boxes of that many, each painted on its own: a scrolled frame
  * that paints again then skips whole boxes out of reach and keeps those it painted before, instead
  * of going through every row of the list. A box clips what its rows draw outside it and keeps a
- * row's vertical margins inside it, so only lists whose rows draw nothing outside themselves and
- * have no vertical margins take it.
+ * row's vertical margins inside it: a list takes boxes when its rows have no vertical margins, or
+ * only a bottom one (the gap to the next row), and draw nothing outside themselves beyond the room
+ * the list gives its boxes in `--long-list-bleed` (see the styles).
  */
 @Component({
   selector: 'app-long-list',

@@ -179,3 +179,67 @@ for (const list of ROWS) {
     });
   });
 }
+
+// The page draws the notification cards itself, in boxes of cards: they look and answer as Ionic's clickable card.
+test.describe('notification cards', () => {
+  test.slow();
+  const list = ROWS.find((l) => l.road === 'bell')!;
+  const cards = (page: Page) => page.locator(`${list.host} .notification-card`);
+  const box = (page: Page) => page.locator(`${list.host} ${list.box}`);
+
+  test('12 px between every two cards, also where a box of cards ends, and a box draws its cards\' shadows whole', async ({ page, request }) => {
+    await openList(page, request, list);
+    await expect(cards(page)).toHaveCount(list.count);
+    const layout = await box(page).evaluate((b) => {
+      const top = b.getBoundingClientRect().top;
+      const rects = [...b.querySelectorAll('.notification-card')].map((c) => c.getBoundingClientRect());
+      return {
+        first: rects[0].top - top,
+        gaps: [...new Set(rects.slice(1).map((r, i) => Math.round((r.top - rects[i].bottom) * 100) / 100))],
+        boxes: b.querySelectorAll('.long-list-block').length,
+      };
+    });
+    expect(layout).toEqual({ first: 12, gaps: [12], boxes: Math.ceil(list.count / 25) });
+
+    // The edge between the first two boxes, in the middle of the list's box.
+    await box(page).evaluate((b) => {
+      const next = b.querySelectorAll('.long-list-block')[1].firstElementChild!;
+      b.scrollTop += next.getBoundingClientRect().top - b.getBoundingClientRect().top - b.clientHeight / 2;
+    });
+    await page.waitForTimeout(300);
+    const bounds = (await box(page).boundingBox())!;
+    const clip = { x: bounds.x, y: bounds.y + bounds.height / 2 - 60, width: bounds.width, height: 120 };
+    const inBoxes = await page.screenshot({ clip });
+    // The same cards with nothing clipped at the boxes' edges (the layout stays: a box is still its own context).
+    await page.addStyleTag({ content: `${list.host} .long-list-block { contain: layout !important; }` });
+    await page.waitForTimeout(300);
+    expect(inBoxes.equals(await page.screenshot({ clip })), 'the box edge clips what its cards draw').toBe(true);
+  });
+
+  test('a card is a button named by its texts: Enter or Space opens it as a tap does', async ({ page, request }) => {
+    await openList(page, request, list);
+    for (const [n, key] of [[1, 'Enter'], [2, 'Space']] as const) {
+      const card = cards(page).nth(n - 1);
+      await expect(card).toHaveRole('button');
+      await expect(card).toHaveAccessibleName(new RegExp(`^${list.heading(n)} Contenido nuevo en la edición`));
+      await card.focus();
+      await page.keyboard.press(key);
+      const toast = page.locator('ion-toast');
+      await expect(toast.locator('.toast-header')).toHaveText(list.heading(n));
+      await toast.locator('.toast-button-group-end button').click();
+      await expect(toast).toHaveCount(0);
+    }
+  });
+
+  test('pressing a card ripples inside it (md), once the press lasts, as ion-card does', async ({ page, request }) => {
+    await openList(page, request, list);
+    const card = cards(page).nth(1);
+    const at = (await card.boundingBox())!;
+    await page.mouse.move(at.x + 60, at.y + 20);
+    await page.mouse.down();
+    await expect(card.locator('ion-ripple-effect .ripple-effect')).toHaveCount(1);
+    await page.mouse.up();
+    await expect(page.locator('ion-toast .toast-header')).toHaveText(list.heading(2));
+    await expect(cards(page).locator('ion-ripple-effect')).toHaveCount(1);
+  });
+});

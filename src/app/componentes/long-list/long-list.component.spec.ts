@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
 import { ComponentesModule } from '../componentes.module';
-import { SHORTEST_ROW_PX } from './long-list.component';
+import { SHORTEST_ROW_PX, blockRowsAttribute } from './long-list.component';
 
 interface Drug {
   name: string;
@@ -28,6 +28,11 @@ interface Drug {
         </ng-template>
       </app-long-list>
     }
+    @if (attrItems.length) {
+      <app-long-list class="attr-blocks" blockRows [items]="attrItems">
+        <ng-template let-drug><button type="button" class="row"><h2>{{ drug.name }}</h2></button></ng-template>
+      </app-long-list>
+    }
   `,
   standalone: false,
 })
@@ -37,6 +42,7 @@ class HostComponent {
   tapped: Drug[] = [];
   blockRows = 0;
   blockItems: readonly Drug[] = [];
+  attrItems: readonly Drug[] = [];
   ticks = false;
   mark = 'línea';
   checks = 0;
@@ -200,6 +206,27 @@ describe('LongListComponent', () => {
       blocked().querySelectorAll<HTMLElement>('.row')[59].click();
       blocked().querySelector<HTMLElement>('.long-list-block')!.click();
       expect(fixture.componentInstance.tapped).toEqual([{ name: `Droga ${size + 3}` }, { name: 'Droga 60' }]);
+    });
+
+    it('the attribute alone: boxes of 25', () => {
+      fixture.componentInstance.attrItems = drugs(60);
+      fixture.detectChanges();
+      vi.runAllTimers();
+      const sizes = Array.from(el().querySelectorAll('app-long-list.attr-blocks > .long-list-block')).map((b) => b.children.length);
+      expect(sizes).toEqual([25, 25, 10]);
+    });
+
+    it.each([
+      ['the attribute alone', '', 25],
+      ['a number', 7, 7],
+      ['a number as text', '7', 7],
+      ['0', 0, 0],
+      ['a negative number', -3, 0],
+      ['a fraction', 2.5, 0],
+      ['no value', undefined, 0],
+      ['other text', 'muchas', 0],
+    ])('rows of a box from %s', (_n, value, rows) => {
+      expect(blockRowsAttribute(value)).toBe(rows);
     });
 
     it('a shorter list takes away the boxes it leaves empty; a longer one fills them again, in order', () => {

@@ -35,6 +35,16 @@ export const BLOCK_ROWS = 25;
 export const BLOCK_CLASS = 'long-list-block';
 
 /**
+ * `blockRows` as a template gives it: a number of rows, or the attribute alone for boxes of
+ * `BLOCK_ROWS`; anything else, no boxes.
+ */
+export function blockRowsAttribute(value: unknown): number {
+  if (value === '' || value === true) return BLOCK_ROWS;
+  const rows = Number(value);
+  return Number.isInteger(rows) && rows > 0 ? rows : 0;
+}
+
+/**
  * Height the first screen fills: the screen's, which the window is never taller than. Not the window's:
  * reading that while the new page is being built makes the browser work out the page's styles there
  * and then, in the middle of the tap's work.
@@ -62,8 +72,9 @@ export interface LongListRow<T> {
  * With `blockRows`, the rows sit in boxes of that many, each painted on its own: a scrolled frame
  * that paints again then skips whole boxes out of reach and keeps those it painted before, instead
  * of going through every row of the list. A box clips what its rows draw outside it and keeps a
- * row's vertical margins inside it, so only lists whose rows draw nothing outside themselves and
- * have no vertical margins take it.
+ * row's vertical margins inside it: a list takes boxes when its rows have no vertical margins, or
+ * only a bottom one (the gap to the next row), and draw nothing outside themselves beyond the room
+ * the list gives its boxes in `--long-list-bleed` (see the styles).
  */
 @Component({
   selector: 'app-long-list',
@@ -84,8 +95,11 @@ export class LongListComponent<T> implements OnChanges, AfterViewInit, OnDestroy
   @Input() rowPx = 48;
   /** The least height a row of this list can have: the first screen holds a screen's height of them. */
   @Input() shortestRowPx = SHORTEST_ROW_PX;
-  /** Rows a box holds; 0: the rows sit straight in the list. Read when the list is created. */
-  @Input() blockRows = 0;
+  /**
+   * Rows a box holds (the attribute alone: `BLOCK_ROWS`); 0: the rows sit straight in the list.
+   * Read when the list is created.
+   */
+  @Input({ transform: blockRowsAttribute }) blockRows = 0;
   @Output() readonly rowTap = new EventEmitter<T>();
   @ContentChild(TemplateRef, { static: true }) private row?: TemplateRef<LongListRow<T>>;
   @ViewChild('rows', { read: ViewContainerRef, static: true }) private rows?: ViewContainerRef;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { Config, IonicModule } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import type { PushNotificationRecord } from '../../interfaces/push';
@@ -24,7 +24,7 @@ const rec = (over: Partial<PushNotificationRecord> = {}): PushNotificationRecord
   ...over,
 });
 
-function setup(log: unknown[] | null) {
+function setup(log: unknown[] | null, mode?: 'ios' | 'md') {
   const { state, providers } = pushHarness();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -34,6 +34,12 @@ function setup(log: unknown[] | null) {
     imports: [IonicModule.forRoot(), NotificacionesPageModule],
     providers,
   });
+  if (mode) {
+    // Ionic keeps the mode of its first set-up for the whole file: the page's reading of it is faked.
+    const config = TestBed.inject(Config);
+    const get = config.get.bind(config);
+    vi.spyOn(config, 'get').mockImplementation((key, fallback) => (key === 'mode' ? mode : get(key, fallback)));
+  }
   const push = TestBed.inject(PushNotificationsService);
   push.notificationsLog.next(log as PushNotificationRecord[] | null);
   push.skippedNotifications.next(log ? (log as PushNotificationRecord[]).filter((r) => r && !r.Viewed) : null);
@@ -220,5 +226,23 @@ describe('NotificacionesPage: taps', () => {
     http.expectOne(viewedUrl(61)).flush(true);
     http.expectOne(LOG_URL).flush({ getPushNotificationByClientResult: [] });
     expect(push.notificationsLog.value).toEqual([]);
+  });
+});
+
+describe('NotificacionesPage: press feedback', () => {
+  const ripples = (card: HTMLElement) => card.querySelectorAll('ion-ripple-effect').length;
+  const press = (target: Element) => target.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+
+  it.each([
+    ['md: a ripple in the pressed card only, once', 'md', [1, 0]],
+    ['ios: none (the card shrinks instead)', 'ios', [0, 0]],
+  ] as const)('%s', (_n, mode, counts) => {
+    const { cards, el } = setup([rec({ PushNotificationId: 1 }), rec({ PushNotificationId: 2 })], mode);
+    press(cards()[0].querySelector('.push-title')!);
+    press(cards()[0]);
+    press(el.querySelector('.notification-list')!);
+    expect(cards().map(ripples)).toEqual(counts);
+    // Ionic's press feedback finds the card by this class, and the ripple inside it.
+    expect(cards().every((c) => c.classList.contains('ion-activatable'))).toBe(true);
   });
 });

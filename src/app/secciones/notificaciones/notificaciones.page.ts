@@ -1,9 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
+import { Config, ToastController } from '@ionic/angular';
 import { map } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { BLOCK_ROWS } from '../../componentes/long-list/long-list.component';
 import { PushStatus } from '../../interfaces/catalogs';
 import type { PushNotificationRecord } from '../../interfaces/push';
 import { AnalyticsWrapper } from '../../native/analytics.wrapper';
@@ -25,12 +26,14 @@ export class NotificacionesPage implements OnInit {
   private readonly toastCtrl = inject(ToastController);
   private readonly analytics = inject(AnalyticsWrapper);
   private readonly router = inject(Router);
+  private readonly config = inject(Config);
 
   protected readonly appName = environment.applicationInfo.name;
   /** The service's log, as cards: the page keeps no list of its own. */
   protected readonly cards$ = this.push.notificationsLog.pipe(map(notificationCards));
   /** A card with its title and a line of text, and its margin. */
   protected readonly rowPx = 110;
+  protected readonly blockRows = BLOCK_ROWS;
 
   ngOnInit(): void {
     const path = this.router.url.split(/[?#]/)[0];
@@ -63,6 +66,18 @@ export class NotificacionesPage implements OnInit {
 
   addPushTracking(record: PushNotificationRecord, status: PushStatus): void {
     this.tracking.addPushTracking(this.tracking.buildPushTrackingRecord(record.PushNotificationId, status));
+  }
+
+  /**
+   * md's ripple in the pressed card, as ion-card draws it: added at the card's first press, before
+   * Ionic's press feedback looks for it, not kept in every card the list holds.
+   */
+  protected addRipple(event: Event): void {
+    if (this.config.get('mode') !== 'md') return;
+    const card = event.target instanceof Element ? event.target.closest('.notification-card') : null;
+    if (!card || card.querySelector('ion-ripple-effect')) return;
+    card.classList.add('has-ripple');
+    card.append(card.ownerDocument.createElement('ion-ripple-effect'));
   }
 
   /** A sponsor icon the host does not have leaves the badge empty rather than showing a broken picture. */

@@ -231,6 +231,19 @@ test.describe('notification cards', () => {
     }
   });
 
+  test('the card the keyboard reaches shows its focus; a pressed card does not', async ({ page, request }) => {
+    await openList(page, request, list);
+    const [first, second] = [cards(page).nth(0), cards(page).nth(1)];
+    await first.focus();
+    await page.keyboard.press('Tab');
+    await expect(second).toBeFocused();
+    await expect(second).toHaveCSS('outline-style', 'solid');
+    const at = (await first.boundingBox())!;
+    await page.mouse.click(at.x + 60, at.y + 20);
+    await expect(page.locator('ion-toast .toast-header')).toHaveText(list.heading(1));
+    await expect(first).toHaveCSS('outline-style', 'none');
+  });
+
   test('pressing a card ripples inside it (md), once the press lasts, as ion-card does', async ({ page, request }) => {
     await openList(page, request, list);
     const card = cards(page).nth(1);

@@ -223,8 +223,7 @@ export class AutocompleteService {
     const lists = this.searchListResult.value;
     if (!searchText || !lists || !indexModule || searchText.length < MIN_TEXT) return;
     const text = removesDiacritics(searchText);
-    const [products, substances, icds, labs] = (this.takePrepared(lists, text) ??
-      this.productIndexesOf(lists).map((index) => index.filter(text))) as SearchSuggestion[][];
+    const [products, substances, icds, labs] = (this.takePrepared(lists, text) ?? this.filterAll(false, lists, text)) as SearchSuggestion[][];
     this.productsFiltered = products ?? [];
     this.substancesFiltered = substances ?? [];
     this.icdFiltered = icds ?? [];
@@ -238,7 +237,7 @@ export class AutocompleteService {
     const list = this.substancesListResult.value;
     if (!searchText || !list || !indexModule || searchText.length < MIN_TEXT) return;
     const text = removesDiacritics(searchText);
-    this.pubMedFiltered = (this.takePrepared(list, text)?.[0] ?? this.pubMedIndexOf(list).filter(text)) as PubMedSubstance[];
+    this.pubMedFiltered = (this.takePrepared(list, text) ?? this.filterAll(true, list, text))[0] as PubMedSubstance[];
     this.showList.next(this.pubMedFiltered.length > 0);
   }
 
@@ -247,10 +246,14 @@ export class AutocompleteService {
     this.prepared = null;
     if (!searchText || !list || !indexModule || searchText.length < MIN_TEXT) return;
     const text = removesDiacritics(searchText);
-    const matches = pubMed
+    this.prepared = { source: list, text, matches: this.filterAll(pubMed, list, text) };
+  }
+
+  /** The matches of a normalised text: the four product lists', or the literature list's alone. */
+  private filterAll(pubMed: boolean, list: unknown[], text: string): unknown[][] {
+    return pubMed
       ? [this.pubMedIndexOf(list as PubMedSubstance[]).filter(text)]
       : this.productIndexesOf(list as SearchSuggestion[][]).map((index) => index.filter(text));
-    this.prepared = { source: list, text, matches };
   }
 
   /**
